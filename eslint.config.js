@@ -1,0 +1,34 @@
+// Expo's flat config plus our own rule: screens and shell reach the device only through src/platform.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const nativeLibraries = [
+  'expo-*',
+  '!expo-linear-gradient',
+  '!expo-status-bar',
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  '@pchmn/expo-material3-theme',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.e2e/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativeLibraries,
+              message: 'Use the module of src/platform for device facilities.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
