@@ -1,0 +1,14 @@
+// Entry: the background push handler first, then the root component under the app's name.
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import { App } from './src/app/App';
+import { APP_NAME } from './src/app/appName';
+import { notifications } from './src/platform/notifications';
+
+notifications.installBackgroundHandler();
+AppRegistry.registerComponent(APP_NAME, () => App);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,53 @@
+// Mounts the real App (optionally at a given route) over seeded storage and a scripted HR.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { InitialState } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import { App } from '../src/app/App';
+import { installFakeHr, type FakeHr, type HrScript } from './fakeHr';
+import { secureValues } from './memorySecureStore';
+
+export type AppSetup = {
+  hr?: HrScript;
+  /** Raw texts in the key-value storage. */
+  storage?: Record<string, string>;
+  /** Values in the protected storage. */
+  secrets?: Record<string, string>;
+  /** Navigation state to start from instead of the splash. */
+  at?: InitialState;
+};
+
+export async function seedStorage({ storage = {}, secrets = {} }: AppSetup): Promise<void> {
+  await AsyncStorage.multiSet(Object.entries(storage));
+  Object.entries(secrets).forEach(([name, value]) => secureValues.set(name, value));
+}
+
+export async function renderApp(setup: AppSetup = {}) {
+  await seedStorage(setup);
+  const hr: FakeHr = installFakeHr(setup.hr);
+  const screen = await render(<App initialNavigationState={setup.at} />);
+  return { ...screen, hr };
+}
+
+/** A navigation state with the root routes given, the last one showing. */
+export function rootState(
+  ...routes: { name: string; params?: object; state?: InitialState }[]
+): InitialState {
+  return { index: routes.length - 1, routes } as InitialState;
+}
+
+/** The state of the main tabs showing one tab. */
+export function tabsAt(tab: 'DashboardScreen' | 'Presence' | 'Salary' | 'Profile') {
+  return {
+    name: 'DrawerNavigationRoutes',
+    state: { routes: [{ name: tab }] } as InitialState,
+  };
+}
+
+export async function storedText(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function storedSecret(name: string): string | null {
+  return secureValues.get(name) ?? null;
+}

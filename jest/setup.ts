@@ -1,0 +1,67 @@
+// Native modules replaced for Jest; each test starts with empty storage and files.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetFakeFiles } from './fakeFiles';
+import { secureValues } from './memorySecureStore';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+jest.mock('expo-secure-store', () => require('./memorySecureStore').memorySecureStore);
+
+jest.mock('expo-task-manager', () => ({
+  isTaskDefined: jest.fn(() => false),
+  defineTask: jest.fn(),
+}));
+
+jest.mock('expo-notifications', () => ({
+  registerTaskAsync: jest.fn(async () => null),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+jest.mock('expo-file-system', () => {
+  const files = require('./fakeFiles');
+  const join = (...parts: string[]) => parts.join('/');
+  class File {
+    uri: string;
+    name: string;
+    folder: string;
+    constructor(...parts: string[]) {
+      this.uri = join(...parts);
+      const at = this.uri.lastIndexOf('/');
+      this.folder = this.uri.slice(0, at);
+      this.name = this.uri.slice(at + 1);
+    }
+    get exists() {
+      return files.fakeFolders.get(this.folder)?.has(this.name) ?? false;
+    }
+    delete() {
+      if (files.undeletable.has(this.name) || !this.exists) throw new Error(`Cannot delete ${this.uri}`);
+      files.fakeFolders.get(this.folder)?.delete(this.name);
+    }
+  }
+  class Directory {
+    uri: string;
+    constructor(...parts: string[]) {
+      this.uri = join(...parts);
+    }
+    list() {
+      const names = files.fakeFolders.get(this.uri);
+      if (!names) throw new Error(`Cannot list ${this.uri}`);
+      return [...names].map((name: string) => new File(this.uri, name));
+    }
+  }
+  return { File, Directory, Paths: { document: new Directory('file:///data/documents') } };
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureValues.clear();
+  resetFakeFiles();
+});

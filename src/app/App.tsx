@@ -1,0 +1,51 @@
+// The root component: theme, session store and navigation, outermost first. A restart
+// remounts all three, so every screen and all in-memory state start anew.
+import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settingsCheck } from '../hrservice/settings';
+import { setRestartHandler } from '../platform/restartHandler';
+import { SystemAlertHost } from '../platform/SystemAlertHost';
+import { SessionStoreProvider } from '../session/SessionStore';
+import { Routes } from './Routes';
+import { SettingsProblem } from './SettingsProblem';
+import { useAppTheme } from './theme';
+
+type Props = {
+  /** Where navigation starts; the phone always starts on the splash. Tests start elsewhere. */
+  initialNavigationState?: InitialState;
+};
+
+function Shell({ initialNavigationState }: Props) {
+  const theme = useAppTheme();
+  const check = settingsCheck();
+  return (
+    <PaperProvider theme={theme}>
+      <SessionStoreProvider>
+        {check.ok ? (
+          <NavigationContainer theme={DefaultTheme} initialState={initialNavigationState}>
+            <Routes />
+          </NavigationContainer>
+        ) : (
+          <SettingsProblem problems={check.problems} />
+        )}
+      </SessionStoreProvider>
+      <SystemAlertHost />
+    </PaperProvider>
+  );
+}
+
+export function App({ initialNavigationState }: Props = {}) {
+  const [run, setRun] = useState(0);
+  useEffect(() => {
+    setRestartHandler(() => setRun((n) => n + 1));
+    return () => setRestartHandler(null);
+  }, []);
+  return (
+    <SafeAreaProvider key={run}>
+      <Shell initialNavigationState={initialNavigationState} />
+    </SafeAreaProvider>
+  );
+}

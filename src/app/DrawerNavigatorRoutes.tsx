@@ -1,0 +1,84 @@
+// The main tabs: Paper's shifting bottom navigation bar inside the tab navigator.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { BottomNavigation } from 'react-native-paper';
+
+import { ProfileScreen } from '../screens/account/ProfileScreen';
+import { KehadiranScreen } from '../screens/attendance/KehadiranScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { SalaryScreen } from '../screens/salary/SalaryScreen';
+import type { TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const ACTIVE_COLOUR = '#059FDC';
+const BAR_BACKGROUND = '#f3f3f3';
+const ICON_SIZE = 26;
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const TABS: readonly {
+  name: keyof TabParamList;
+  label: string;
+  icon: IconName;
+  component: () => React.JSX.Element | null;
+}[] = [
+  { name: 'DashboardScreen', label: 'Home', icon: 'home', component: DashboardScreen },
+  { name: 'Presence', label: 'Presence', icon: 'account-clock', component: KehadiranScreen },
+  { name: 'Salary', label: 'Salary', icon: 'wallet-plus', component: SalaryScreen },
+  { name: 'Profile', label: 'Profile', icon: 'account', component: ProfileScreen },
+];
+
+function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  return (
+    <BottomNavigation.Bar
+      shifting
+      navigationState={state}
+      safeAreaInsets={insets}
+      activeColor={ACTIVE_COLOUR}
+      style={{ backgroundColor: BAR_BACKGROUND }}
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (event.defaultPrevented) preventDefault();
+        else navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
+      }}
+      renderIcon={({ route, focused, color }) =>
+        descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: ICON_SIZE }) ?? null
+      }
+      getLabelText={({ route }) => {
+        const label = descriptors[route.key]?.options.tabBarLabel;
+        return typeof label === 'string' ? label : route.name;
+      }}
+      getAccessibilityLabel={({ route }) => {
+        const label = descriptors[route.key]?.options.tabBarLabel;
+        return typeof label === 'string' ? label : route.name;
+      }}
+    />
+  );
+}
+
+export function DrawerNavigatorRoutes() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: ({ color, size }) => (
+              <MaterialCommunityIcons name={tab.icon} color={color} size={size} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

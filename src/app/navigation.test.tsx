@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button } from 'react-native';
+import * as ExpoNotifications from 'expo-notifications';
+
+import { renderApp, rootState, storedText, tabsAt } from '../../jest/renderApp';
+
+// Screens that perform one navigation operation, standing in for the real ones.
+function replacer(label: string, route: string) {
+  return function Replacer() {
+    const navigation = useNavigation() as unknown as { replace(name: string): void };
+    return <Button title={label} onPress={() => navigation.replace(route)} />;
+  };
+}
+
+jest.mock('../screens/dashboard/DashboardScreen', () => ({
+  DashboardScreen: replacer('home: sign out', 'Auth'),
+}));
+jest.mock('../screens/startup/LoginScreen', () => ({
+  LoginScreen: replacer('login: sign in', 'DrawerNavigationRoutes'),
+}));
+jest.mock('../screens/attendance/DetailCutiScreen', () => ({
+  DetailCutiScreen: replacer('cuti: sign out', 'Auth'),
+}));
+
+describe('root stack', () => {
+  it('starts on the splash', async () => {
+    await renderApp();
+    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+  });
+});
+
+describe('sign-in stack', () => {
+  it('opens the onboarding on the first launch and writes the flag at once', async () => {
+    await renderApp({ at: rootState({ name: 'Auth' }) });
+    expect(await screen.findByText('OnboardingScreen')).toBeTruthy();
+    expect(await storedText('alreadyLaunched')).toBe('true');
+  });
+
+  it.each(['true', 'yes', ''])('opens the login when the flag holds %j', async (flag) => {
+    await renderApp({ storage: { alreadyLaunched: flag }, at: rootState({ name: 'Auth' }) });
+    expect(await screen.findByText('login: sign in')).toBeTruthy();
+  });
+});
+
+describe('replace across nesting', () => {
+  it('a tab replacing itself with "Auth" replaces the main tabs', async () => {
+    await renderApp({ storage: { alreadyLaunched: 'true' }, at: rootState(tabsAt('DashboardScreen')) });
+    await fireEvent.press(await screen.findByText('home: sign out'));
+    expect(await screen.findByText('login: sign in')).toBeTruthy();
+    expect(screen.queryByText('home: sign out')).toBeNull();
+  });
+
+  it('the login replacing itself with the tabs replaces "Auth"', async () => {
+    await renderApp({ storage: { alreadyLaunched: 'true' }, at: rootState({ name: 'Auth' }) });
+    await fireEvent.press(await screen.findByText('login: sign in'));
+    expect(await screen.findByText('home: sign out')).toBeTruthy();
+    expect(screen.queryByText('login: sign in')).toBeNull();
+  });
+
+  it('a root-stack screen replacing itself with "Auth" keeps the routes beneath', async () => {
+    await renderApp({
+      storage: { alreadyLaunched: 'true' },
+      at: rootState(tabsAt('DashboardScreen'), { name: 'Detail Cuti' }),
+    });
+    await fireEvent.press(await screen.findByText('cuti: sign out'));
+    expect(await screen.findByText('login: sign in')).toBeTruthy();
+    // The tabs are still mounted beneath the new "Auth" route.
+    expect(screen.queryAllByText('home: sign out', { includeHiddenElements: true })).toHaveLength(1);
+  });
+});
+
+describe('main tabs', () => {
+  it('shows the four tabs with their labels, Home first', async () => {
+    await renderApp({ at: rootState(tabsAt('DashboardScreen')) });
+    for (const label of ['Home', 'Presence', 'Salary', 'Profile']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    await fireEvent.press(screen.getByLabelText('Salary'));
+    expect(await screen.findByText('SalaryScreen')).toBeTruthy();
+  });
+});
+
+describe('foreground push messages', () => {
+  const listen = ExpoNotifications.addNotificationReceivedListener as jest.Mock;
+  const deliver = async (data: unknown) => {
+    const listener = listen.mock.calls.at(-1)?.[0] as (n: unknown) => void;
+    await act(async () => listener({ request: { content: { data } } }));
+  };
+
+  it('while the login shows, a message naming a root route opens it above the sign-in stack', async () => {
+    await renderApp({ storage: { alreadyLaunched: 'true' }, at: rootState({ name: 'Auth' }) });
+    await screen.findByText('login: sign in');
+    await deliver({ screen: 'ChangePassScreen' });
+    expect(await screen.findByText('ChangePassScreen')).toBeTruthy();
+  });
+
+  it.each([[{ screen: 'NoSuchRoute' }], [{ params: 4 }], [null], [{ screen: 7 }]])(
+    'ignores a message with data %j',
+    async (data) => {
+      await renderApp({ storage: { alreadyLaunched: 'true' }, at: rootState({ name: 'Auth' }) });
+      await screen.findByText('login: sign in');
+      await deliver(data);
+      expect(screen.getByText('login: sign in')).toBeTruthy();
+    },
+  );
+
+  it('does not listen while the main tabs show', async () => {
+    await renderApp({ at: rootState(tabsAt('DashboardScreen')) });
+    await screen.findByText('home: sign out');
+    expect(listen).not.toHaveBeenCalled();
+  });
+});

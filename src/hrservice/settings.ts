@@ -1,0 +1,90 @@
+// The app's three settings, read from the build's environment and checked at start.
+export type HrSettings = {
+  /** Base URL of the HR service, ending in "/". */
+  hrBaseUrl: string;
+  /** Session id sent as the ci_session cookie on marked paths; null when not set. */
+  sessionId: string | null;
+  /** Base URL of the company's download server, ending in "/". */
+  updateBaseUrl: string;
+};
+
+export type SettingsSource = {
+  EXPO_PUBLIC_HR_BASE_URL?: string;
+  EXPO_PUBLIC_HR_SESSION_ID?: string;
+  EXPO_PUBLIC_UPDATE_BASE_URL?: string;
+};
+
+export type SettingsCheck = { ok: true; settings: HrSettings } | { ok: false; problems: string[] };
+
+type Origin = string | null;
+
+function checkBaseUrl(name: string, value: string | undefined, origin: Origin, problems: string[]) {
+  if (!value) {
+    problems.push(`${name} is not set: give the address of the server, ending in "/".`);
+    return '';
+  }
+  if (!value.endsWith('/')) {
+    problems.push(`${name} must end in "/" (it is "${value}").`);
+    return '';
+  }
+  // A browser build may name a path on the page's own origin, such as "/hr/".
+  if (value.startsWith('/') && origin) return origin + value;
+  if (!/^https?:\/\/[^/]+\//i.test(value)) {
+    problems.push(`${name} must be an http:// or https:// address (it is "${value}").`);
+    return '';
+  }
+  return value;
+}
+
+/** Checks the settings; `origin` is the page's origin in a browser, null on the phone. */
+export function checkSettings(source: SettingsSource, origin: Origin): SettingsCheck {
+  const problems: string[] = [];
+  const hrBaseUrl = checkBaseUrl('EXPO_PUBLIC_HR_BASE_URL', source.EXPO_PUBLIC_HR_BASE_URL, origin, problems);
+  const updateBaseUrl = checkBaseUrl(
+    'EXPO_PUBLIC_UPDATE_BASE_URL',
+    source.EXPO_PUBLIC_UPDATE_BASE_URL,
+    origin,
+    problems,
+  );
+  const rawSession = source.EXPO_PUBLIC_HR_SESSION_ID;
+  let sessionId: string | null = null;
+  if (rawSession) {
+    if (/^[0-9a-f]{40}$/i.test(rawSession)) sessionId = rawSession;
+    else problems.push('EXPO_PUBLIC_HR_SESSION_ID must be 40 hexadecimal digits.');
+  }
+  return problems.length > 0 ? { ok: false, problems } : { ok: true, settings: { hrBaseUrl, sessionId, updateBaseUrl } };
+}
+
+// Each variable is named in full so that the bundler inlines its value.
+export function buildEnvironment(): SettingsSource {
+  return {
+    EXPO_PUBLIC_HR_BASE_URL: process.env.EXPO_PUBLIC_HR_BASE_URL,
+    EXPO_PUBLIC_HR_SESSION_ID: process.env.EXPO_PUBLIC_HR_SESSION_ID,
+    EXPO_PUBLIC_UPDATE_BASE_URL: process.env.EXPO_PUBLIC_UPDATE_BASE_URL,
+  };
+}
+
+function pageOrigin(): Origin {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : null;
+}
+
+let current: SettingsCheck | null = null;
+
+/** The checked settings of this run (checked once, on first use). */
+export function settingsCheck(): SettingsCheck {
+  current ??= checkSettings(buildEnvironment(), pageOrigin());
+  return current;
+}
+
+/** The settings, for code that runs only after the start-up check has passed. */
+export function hrSettings(): HrSettings {
+  const check = settingsCheck();
+  if (!check.ok) throw new Error(check.problems.join(' '));
+  return check.settings;
+}
+
+/** For tests: forget the checked settings so the next use reads the environment again. */
+export function resetSettingsForTests(): void {
+  current = null;
+}

@@ -1,0 +1,4 @@
+// Android draws system alerts itself; nothing to mount.
+export function SystemAlertHost() {
+  return null;
+}

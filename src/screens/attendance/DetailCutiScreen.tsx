@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function DetailCutiScreen() {
+  return <Placeholder title="DetailCutiScreen" />;
+}

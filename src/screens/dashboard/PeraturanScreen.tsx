@@ -1,0 +1,5 @@
+import { Placeholder } from '../../components/Placeholder';
+
+export function PeraturanScreen() {
+  return <Placeholder title="PeraturanScreen" />;
+}

@@ -1,0 +1,63 @@
+// The stored user record: its presence under "user" means an employee is signed in.
+import { getData } from './storage';
+
+export type StoredUserRecord = {
+  /** The NIK exactly as typed at sign-in. */
+  email: string;
+  /** Kept in the protected storage only; absent in what getData returns. */
+  password?: string;
+  names?: string;
+  tgl_masuk?: string;
+  timeAccess?: string;
+  /** As the HR service sent it: usually a date text, possibly null. */
+  expPass?: unknown;
+};
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar date seven days after `now`, as YYYY-MM-DD. */
+export function timeAccessFrom(now: Date): string {
+  const later = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 7);
+  return `${later.getFullYear()}-${pad2(later.getMonth() + 1)}-${pad2(later.getDate())}`;
+}
+
+/**
+ * Builds the record in its member order; a member whose source is missing is left out,
+ * so it is absent from the stored JSON too.
+ */
+export function buildUserRecord(source: {
+  email: string;
+  password: string;
+  names?: unknown;
+  tgl_masuk?: unknown;
+  timeAccess?: string;
+  expPass?: unknown;
+}): StoredUserRecord {
+  const record: StoredUserRecord = { email: source.email, password: source.password };
+  if (source.names !== undefined) record.names = source.names as string;
+  if (source.tgl_masuk !== undefined) record.tgl_masuk = source.tgl_masuk as string;
+  if (source.timeAccess !== undefined) record.timeAccess = source.timeAccess;
+  if (source.expPass !== undefined) record.expPass = source.expPass;
+  return record;
+}
+
+/** The stored value as a record, or null when it is absent or not an object. */
+export function asUserRecord(value: unknown): StoredUserRecord | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  return value as StoredUserRecord;
+}
+
+export async function readUserRecord(): Promise<StoredUserRecord | null> {
+  return asUserRecord(await getData('user'));
+}
+
+/** Texts to send as `empno` and `tgl_masuk`: what the record holds, as text. */
+export function employeeOf(record: StoredUserRecord): { empno: string; tgl_masuk: string } {
+  return { empno: textOf(record.email), tgl_masuk: textOf(record.tgl_masuk) };
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
