@@ -1,0 +1,61 @@
+#!/usr/bin/env bash
+# Re-render every app picture from its SVG source in this folder into
+# src/Assets/image/. Sizes are in pixels (about 2x the display size).
+#
+#   bash assets-src/render.sh            # render all
+#   bash assets-src/render.sh lobby user # render only the named pictures
+#
+# Needs rsvg-convert (Debian: librsvg2-bin). If pngquant is installed the
+# PNGs are also palette-optimised (Debian: pngquant); without it they are
+# written as plain 32-bit PNGs, which work but are larger.
+set -euo pipefail
+
+here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
+out="$here/../src/Assets/image"
+mkdir -p "$out"
+
+if ! command -v rsvg-convert >/dev/null 2>&1; then
+  echo "rsvg-convert not found: apt-get install -y librsvg2-bin" >&2
+  exit 1
+fi
+
+# name                  width height colours(pngquant max, 0 = keep lossless)
+pictures="
+logo-grey               900   300  64
+logo-white              900   300  64
+lobby                   1080  1920 128
+onboarding-1            800   700  128
+onboarding-2            800   700  128
+onboarding-3            800   700  128
+status-success          280   280  64
+status-error            280   280  64
+status-warning          280   280  64
+no-data                 400   300  64
+rose                    120   120  32
+pdf                     160   160  64
+register                800   500  128
+change-password         800   500  128
+logout                  400   300  64
+user                    300   300  64
+dashboard-background    1080  1920 64
+header-background       1080  600  128
+profile-background      1080  1920 64
+watermark-light         201   84   32
+watermark-dark          201   84   32
+icon                    1024  1024 64
+adaptive-icon           1024  1024 64
+favicon                 48    48   0
+ic_notification         96    96   0
+"
+
+wanted=" $* "
+echo "$pictures" | while read -r name w h colours; do
+  [ -z "$name" ] && continue
+  if [ $# -gt 0 ] && [[ "$wanted" != *" $name "* ]]; then continue; fi
+  rsvg-convert -w "$w" -h "$h" "$here/$name.svg" -o "$out/$name.png"
+  if [ "$colours" != 0 ] && command -v pngquant >/dev/null 2>&1; then
+    pngquant --force --skip-if-larger --strip --speed 1 --quality 60-100 \
+      --ext .png "$colours" "$out/$name.png" || true
+  fi
+  printf '%-22s %4sx%-4s %7s bytes\n' "$name" "$w" "$h" "$(wc -c <"$out/$name.png")"
+done
