@@ -31,4 +31,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', '*.config.js', 'plugins/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -10,7 +10,11 @@ type Special =
   | { [SPECIAL]: 'never' };
 
 /** An answer with this HTTP status and raw body (for HTML error pages and non-JSON). */
-export const httpBody = (status: number, body: string): Special => ({ [SPECIAL]: 'http', status, body });
+export const httpBody = (status: number, body: string): Special => ({
+  [SPECIAL]: 'http',
+  status,
+  body,
+});
 /** The request fails before any answer (no route to the server). */
 export const networkFailure = (): Special => ({ [SPECIAL]: 'network' });
 /** The request never answers. */
@@ -23,7 +27,8 @@ export type HrCall = {
 };
 
 type Reply = unknown;
-export type HrHandler = Reply | ((fields: Record<string, string>, call: HrCall) => Reply | Promise<Reply>);
+export type HrHandler =
+  Reply | ((fields: Record<string, string>, call: HrCall) => Reply | Promise<Reply>);
 
 export type HrScript = Partial<Record<HrPath, HrHandler>>;
 
@@ -68,26 +73,33 @@ export function installFakeHr(script: HrScript = {}): FakeHr {
   const delays = new Map<string, number>();
   const calls: HrCall[] = [];
 
-  const fetchMock = jest.fn(async (url: string, init?: { body?: unknown; headers?: Record<string, string> }) => {
-    if (!url.startsWith(BASE)) throw new TypeError(`Network request failed: ${url}`);
-    const path = url.slice(BASE.length);
-    const call: HrCall = { path, fields: fieldsOf(init?.body), cookie: init?.headers?.Cookie ?? null };
-    calls.push(call);
-    const wait = delays.get(path);
-    if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
-    if (!(path in ENDPOINTS) || !handlers.has(path)) return response(404, '<html>Not Found</html>');
-    const handler = handlers.get(path);
-    const reply =
-      typeof handler === 'function'
-        ? await handler(Object.fromEntries(call.fields), call)
-        : handler;
-    if (isSpecial(reply)) {
-      if (reply[SPECIAL] === 'network') throw new TypeError('Network request failed');
-      if (reply[SPECIAL] === 'never') return new Promise<never>(() => undefined);
-      return response(reply.status, reply.body);
-    }
-    return response(200, JSON.stringify(reply));
-  });
+  const fetchMock = jest.fn(
+    async (url: string, init?: { body?: unknown; headers?: Record<string, string> }) => {
+      if (!url.startsWith(BASE)) throw new TypeError(`Network request failed: ${url}`);
+      const path = url.slice(BASE.length);
+      const call: HrCall = {
+        path,
+        fields: fieldsOf(init?.body),
+        cookie: init?.headers?.Cookie ?? null,
+      };
+      calls.push(call);
+      const wait = delays.get(path);
+      if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
+      if (!(path in ENDPOINTS) || !handlers.has(path))
+        return response(404, '<html>Not Found</html>');
+      const handler = handlers.get(path);
+      const reply =
+        typeof handler === 'function'
+          ? await handler(Object.fromEntries(call.fields), call)
+          : handler;
+      if (isSpecial(reply)) {
+        if (reply[SPECIAL] === 'network') throw new TypeError('Network request failed');
+        if (reply[SPECIAL] === 'never') return new Promise<never>(() => undefined);
+        return response(reply.status, reply.body);
+      }
+      return response(200, JSON.stringify(reply));
+    },
+  );
   (globalThis as { fetch: unknown }).fetch = fetchMock;
 
   return {

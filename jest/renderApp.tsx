@@ -1,7 +1,7 @@
 // Mounts the real App (optionally at a given route) over seeded storage and a scripted HR.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InitialState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { App } from '../src/app/App';
 import { installFakeHr, type FakeHr, type HrScript } from './fakeHr';
@@ -50,4 +50,11 @@ export async function storedText(key: string): Promise<string | null> {
 
 export function storedSecret(name: string): string | null {
   return secureValues.get(name) ?? null;
+}
+
+/** Lets the tab bar take touches: it ignores them until it has been laid out. */
+export async function layOutTabBar(): Promise<void> {
+  await fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 80 } },
+  });
 }

@@ -12,6 +12,11 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('expo-secure-store', () => require('./memorySecureStore').memorySecureStore);
 
 jest.mock('expo-task-manager', () => ({
@@ -42,7 +47,8 @@ jest.mock('expo-file-system', () => {
       return files.fakeFolders.get(this.folder)?.has(this.name) ?? false;
     }
     delete() {
-      if (files.undeletable.has(this.name) || !this.exists) throw new Error(`Cannot delete ${this.uri}`);
+      if (files.undeletable.has(this.name) || !this.exists)
+        throw new Error(`Cannot delete ${this.uri}`);
       files.fakeFolders.get(this.folder)?.delete(this.name);
     }
   }

@@ -3,7 +3,7 @@
 import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { settingsCheck } from '../hrservice/settings';
 import { setRestartHandler } from '../platform/restartHandler';
@@ -44,7 +44,7 @@ export function App({ initialNavigationState }: Props = {}) {
     return () => setRestartHandler(null);
   }, []);
   return (
-    <SafeAreaProvider key={run}>
+    <SafeAreaProvider key={run} initialMetrics={initialWindowMetrics}>
       <Shell initialNavigationState={initialNavigationState} />
     </SafeAreaProvider>
   );

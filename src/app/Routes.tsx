@@ -22,7 +22,11 @@ export function Routes() {
     <Stack.Navigator initialRouteName="SplashScreen">
       <Stack.Screen name="SplashScreen" component={SplashScreen} options={hidden} />
       <Stack.Screen name="Auth" component={Auth} options={hidden} />
-      <Stack.Screen name="DrawerNavigationRoutes" component={DrawerNavigatorRoutes} options={hidden} />
+      <Stack.Screen
+        name="DrawerNavigationRoutes"
+        component={DrawerNavigatorRoutes}
+        options={hidden}
+      />
       <Stack.Screen name="UpdateNeededScreen" component={UpdateNeededScreen} options={hidden} />
       <Stack.Screen
         name="ChangePassScreen"
@@ -34,8 +38,16 @@ export function Routes() {
         component={PeraturanScreen}
         options={{ title: 'Peraturan Perusahaan' }}
       />
-      <Stack.Screen name="Detail Cuti" component={DetailCutiScreen} options={{ title: 'Detail Cuti' }} />
-      <Stack.Screen name="ExampleNotif" component={ExampleNotif} options={{ title: 'ExampleNotif' }} />
+      <Stack.Screen
+        name="Detail Cuti"
+        component={DetailCutiScreen}
+        options={{ title: 'Detail Cuti' }}
+      />
+      <Stack.Screen
+        name="ExampleNotif"
+        component={ExampleNotif}
+        options={{ title: 'ExampleNotif' }}
+      />
       <Stack.Screen name="Detail Informasi" component={DetailInformasiScreen} />
       <Stack.Screen name="InfoPDF" component={PDFExample} options={{ title: 'File PDF' }} />
     </Stack.Navigator>

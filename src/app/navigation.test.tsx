@@ -1,43 +1,47 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Button } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import * as ExpoNotifications from 'expo-notifications';
 
-import { renderApp, rootState, storedText, tabsAt } from '../../jest/renderApp';
+import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../jest/renderApp';
 
 // Screens that perform one navigation operation, standing in for the real ones.
-function replacer(label: string, route: string) {
+function mockReplacer(label: string, route: string) {
   return function Replacer() {
     const navigation = useNavigation() as unknown as { replace(name: string): void };
-    return <Button title={label} onPress={() => navigation.replace(route)} />;
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.replace(route)}>
+        <Text>{label}</Text>
+      </Pressable>
+    );
   };
 }
 
 jest.mock('../screens/dashboard/DashboardScreen', () => ({
-  DashboardScreen: replacer('home: sign out', 'Auth'),
+  DashboardScreen: mockReplacer('home: sign out', 'Auth'),
 }));
 jest.mock('../screens/startup/LoginScreen', () => ({
-  LoginScreen: replacer('login: sign in', 'DrawerNavigationRoutes'),
+  LoginScreen: mockReplacer('login: sign in', 'DrawerNavigationRoutes'),
 }));
 jest.mock('../screens/attendance/DetailCutiScreen', () => ({
-  DetailCutiScreen: replacer('cuti: sign out', 'Auth'),
+  DetailCutiScreen: mockReplacer('cuti: sign out', 'Auth'),
 }));
 
 describe('root stack', () => {
   it('starts on the splash', async () => {
     await renderApp();
-    expect(await screen.findByText('SplashScreen')).toBeTruthy();
+    expect(await screen.findByLabelText('PT TORVALE')).toBeTruthy();
   });
 });
 
 describe('sign-in stack', () => {
   it('opens the onboarding on the first launch and writes the flag at once', async () => {
     await renderApp({ at: rootState({ name: 'Auth' }) });
-    expect(await screen.findByText('OnboardingScreen')).toBeTruthy();
+    expect(await screen.findByText('Lebih Mudah dengan Aplikasi')).toBeTruthy();
     expect(await storedText('alreadyLaunched')).toBe('true');
   });
 
-  it.each(['true', 'yes', ''])('opens the login when the flag holds %j', async (flag) => {
+  it.each(['true', 'yes', 'false'])('opens the login when the flag holds %j', async (flag) => {
     await renderApp({ storage: { alreadyLaunched: flag }, at: rootState({ name: 'Auth' }) });
     expect(await screen.findByText('login: sign in')).toBeTruthy();
   });
@@ -45,7 +49,10 @@ describe('sign-in stack', () => {
 
 describe('replace across nesting', () => {
   it('a tab replacing itself with "Auth" replaces the main tabs', async () => {
-    await renderApp({ storage: { alreadyLaunched: 'true' }, at: rootState(tabsAt('DashboardScreen')) });
+    await renderApp({
+      storage: { alreadyLaunched: 'true' },
+      at: rootState(tabsAt('DashboardScreen')),
+    });
     await fireEvent.press(await screen.findByText('home: sign out'));
     expect(await screen.findByText('login: sign in')).toBeTruthy();
     expect(screen.queryByText('home: sign out')).toBeNull();
@@ -66,7 +73,9 @@ describe('replace across nesting', () => {
     await fireEvent.press(await screen.findByText('cuti: sign out'));
     expect(await screen.findByText('login: sign in')).toBeTruthy();
     // The tabs are still mounted beneath the new "Auth" route.
-    expect(screen.queryAllByText('home: sign out', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryAllByText('home: sign out', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
   });
 });
 
@@ -76,6 +85,7 @@ describe('main tabs', () => {
     for (const label of ['Home', 'Presence', 'Salary', 'Profile']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
+    await layOutTabBar();
     await fireEvent.press(screen.getByLabelText('Salary'));
     expect(await screen.findByText('SalaryScreen')).toBeTruthy();
   });

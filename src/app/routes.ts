@@ -49,15 +49,22 @@ export const AUTH_ROUTES = [
   'UpdateNeededScreen',
 ] as const satisfies readonly (keyof AuthParamList)[];
 
-export const TAB_ROUTES = ['DashboardScreen', 'Presence', 'Salary', 'Profile'] as const satisfies readonly (keyof TabParamList)[];
+export const TAB_ROUTES = [
+  'DashboardScreen',
+  'Presence',
+  'Salary',
+  'Profile',
+] as const satisfies readonly (keyof TabParamList)[];
 
 /** Whether a route name from outside (a push message) is one the sign-in stack can reach. */
 export function isReachableFromAuth(name: string): boolean {
-  return (ROOT_ROUTES as readonly string[]).includes(name) || (AUTH_ROUTES as readonly string[]).includes(name);
+  return (
+    (ROOT_ROUTES as readonly string[]).includes(name) ||
+    (AUTH_ROUTES as readonly string[]).includes(name)
+  );
 }
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,9 +1,10 @@
 // Material 3 light and dark themes, made once per start from the phone's dynamic colours
 // (Android 12 and later) or from the source colour, following the phone's colour setting.
-import { useMaterial3Theme } from '@pchmn/expo-material3-theme';
 import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { useMaterial3Schemes } from '../platform/materialColours';
 
 export const SOURCE_COLOUR = '#6750A4';
 
@@ -18,13 +19,6 @@ export function paperThemeFor(
 
 export function useAppTheme(): MD3Theme {
   const scheme = useColorScheme();
-  const { theme } = useMaterial3Theme({ fallbackSourceColor: SOURCE_COLOUR });
-  return useMemo(
-    () =>
-      paperThemeFor(scheme, {
-        light: theme.light as unknown as MD3Theme['colors'],
-        dark: theme.dark as unknown as MD3Theme['colors'],
-      }),
-    [scheme, theme],
-  );
+  const schemes = useMaterial3Schemes(SOURCE_COLOUR);
+  return useMemo(() => paperThemeFor(scheme, schemes), [scheme, schemes]);
 }

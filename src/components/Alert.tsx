@@ -48,7 +48,13 @@ export function Alert({ visible, theme, title, subtitle, onClose, button = '', n
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal
+      testID="alert-modal"
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => undefined}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={closeOnTap}

@@ -5,7 +5,13 @@ type Props = { loading: boolean };
 
 export function Loader({ loading }: Props) {
   return (
-    <Modal transparent animationType="none" visible={loading} onRequestClose={() => undefined}>
+    <Modal
+      testID="loader"
+      transparent
+      animationType="none"
+      visible={loading}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.veil} accessibilityLabel="Memuat" accessibilityRole="progressbar">
         <View style={styles.box}>
           <ActivityIndicator size="large" color="#000000" animating={loading} />

@@ -9,7 +9,13 @@ type Props = { serverError: boolean };
 
 export function ModalDown({ serverError }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={serverError} onRequestClose={() => undefined}>
+    <Modal
+      testID="modal-down"
+      transparent
+      animationType="fade"
+      visible={serverError}
+      onRequestClose={() => undefined}
+    >
       <View style={styles.layer}>
         <StatusCard
           picture={statusError}

@@ -1,7 +1,14 @@
 // The white card shared by the status alert and the server-busy panel: a round picture
 // rising above its top edge, a title and a text, then whatever the caller puts below.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 type Props = {
   picture: ImageSourcePropType;

@@ -11,15 +11,18 @@ function valuesFor(path: HrPath): Record<string, string> {
 }
 
 describe('hrPost', () => {
-  it.each(Object.keys(ENDPOINTS) as HrPath[])('%s sends its fields in order, cookie as marked', async (path) => {
-    const hr = installFakeHr({ [path]: { status: true } });
-    const result = await hrPost(path, valuesFor(path) as never);
-    expect(result).toEqual({ ok: true, answer: { status: true } });
-    const [call] = hr.calls;
-    expect(call?.path).toBe(path);
-    expect(call?.fields).toEqual(ENDPOINTS[path].fields.map((field) => [field, `v-${field}`]));
-    expect(call?.cookie).toBe(ENDPOINTS[path].cookie ? SESSION : null);
-  });
+  it.each(Object.keys(ENDPOINTS) as HrPath[])(
+    '%s sends its fields in order, cookie as marked',
+    async (path) => {
+      const hr = installFakeHr({ [path]: { status: true } });
+      const result = await hrPost(path, valuesFor(path) as never);
+      expect(result).toEqual({ ok: true, answer: { status: true } });
+      const [call] = hr.calls;
+      expect(call?.path).toBe(path);
+      expect(call?.fields).toEqual(ENDPOINTS[path].fields.map((field) => [field, `v-${field}`]));
+      expect(call?.cookie).toBe(ENDPOINTS[path].cookie ? SESSION : null);
+    },
+  );
 
   it('sends values exactly as given, spaces and symbols included', async () => {
     const hr = installFakeHr({ 'Login_Mobile/check_login': { status: false } });
@@ -31,13 +34,20 @@ describe('hrPost', () => {
   });
 
   it.each([
-    ['an HTML error page', httpBody(500, '<html><body>Internal Server Error</body></html>'), 'not-json'],
+    [
+      'an HTML error page',
+      httpBody(500, '<html><body>Internal Server Error</body></html>'),
+      'not-json',
+    ],
     ['an empty body', httpBody(200, ''), 'not-json'],
     ['a network failure', networkFailure(), 'transport'],
   ])('turns %s into a typed failure', async (_, reply, kind) => {
     installFakeHr({ 'Data_Mobile/dashboard': reply });
     const result = await hrPost('Data_Mobile/dashboard', { empno: '1', tgl_masuk: '2' });
-    expect(result).toEqual({ ok: false, failure: { kind, message: expect.stringContaining('Data_Mobile/dashboard') } });
+    expect(result).toEqual({
+      ok: false,
+      failure: { kind, message: expect.stringContaining('Data_Mobile/dashboard') },
+    });
   });
 
   it('gives any JSON value as the answer, even when it is not an object', async () => {
@@ -47,7 +57,11 @@ describe('hrPost', () => {
 
   it('never puts the session id or a field value in a failure message', async () => {
     installFakeHr({ 'Data_Mobile/Salary': networkFailure() });
-    const result = await hrPost('Data_Mobile/Salary', { empno: 'E-777', tgl_masuk: 'T', periode: 'P' });
+    const result = await hrPost('Data_Mobile/Salary', {
+      empno: 'E-777',
+      tgl_masuk: 'T',
+      periode: 'P',
+    });
     const text = JSON.stringify(result);
     expect(text).not.toContain('0123456789abcdef');
     expect(text).not.toContain('E-777');

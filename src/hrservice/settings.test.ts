@@ -9,7 +9,11 @@ describe('checkSettings', () => {
   it('accepts the two base URLs and an optional session id', () => {
     expect(checkSettings(good, null)).toEqual({
       ok: true,
-      settings: { hrBaseUrl: good.EXPO_PUBLIC_HR_BASE_URL, updateBaseUrl: good.EXPO_PUBLIC_UPDATE_BASE_URL, sessionId: null },
+      settings: {
+        hrBaseUrl: good.EXPO_PUBLIC_HR_BASE_URL,
+        updateBaseUrl: good.EXPO_PUBLIC_UPDATE_BASE_URL,
+        sessionId: null,
+      },
     });
     const id = 'ABCDEF0123456789abcdef0123456789abcdef01';
     expect(checkSettings({ ...good, EXPO_PUBLIC_HR_SESSION_ID: id }, null)).toMatchObject({
@@ -19,11 +23,26 @@ describe('checkSettings', () => {
 
   it.each([
     [{ EXPO_PUBLIC_HR_BASE_URL: undefined }, 'EXPO_PUBLIC_HR_BASE_URL is not set'],
-    [{ EXPO_PUBLIC_HR_BASE_URL: 'https://hr.example.test/api' }, 'EXPO_PUBLIC_HR_BASE_URL must end in "/"'],
-    [{ EXPO_PUBLIC_UPDATE_BASE_URL: 'ftp://dl.example.test/' }, 'EXPO_PUBLIC_UPDATE_BASE_URL must be an http:// or https://'],
-    [{ EXPO_PUBLIC_UPDATE_BASE_URL: '/updates/' }, 'EXPO_PUBLIC_UPDATE_BASE_URL must be an http:// or https://'],
-    [{ EXPO_PUBLIC_HR_SESSION_ID: 'abc123' }, 'EXPO_PUBLIC_HR_SESSION_ID must be 40 hexadecimal digits'],
-    [{ EXPO_PUBLIC_HR_SESSION_ID: 'g'.repeat(40) }, 'EXPO_PUBLIC_HR_SESSION_ID must be 40 hexadecimal digits'],
+    [
+      { EXPO_PUBLIC_HR_BASE_URL: 'https://hr.example.test/api' },
+      'EXPO_PUBLIC_HR_BASE_URL must end in "/"',
+    ],
+    [
+      { EXPO_PUBLIC_UPDATE_BASE_URL: 'ftp://dl.example.test/' },
+      'EXPO_PUBLIC_UPDATE_BASE_URL must be an http:// or https://',
+    ],
+    [
+      { EXPO_PUBLIC_UPDATE_BASE_URL: '/updates/' },
+      'EXPO_PUBLIC_UPDATE_BASE_URL must be an http:// or https://',
+    ],
+    [
+      { EXPO_PUBLIC_HR_SESSION_ID: 'abc123' },
+      'EXPO_PUBLIC_HR_SESSION_ID must be 40 hexadecimal digits',
+    ],
+    [
+      { EXPO_PUBLIC_HR_SESSION_ID: 'g'.repeat(40) },
+      'EXPO_PUBLIC_HR_SESSION_ID must be 40 hexadecimal digits',
+    ],
   ])('refuses %j, naming the setting', (change, problem) => {
     const check = checkSettings({ ...good, ...change }, null);
     expect(check.ok).toBe(false);
@@ -36,12 +55,18 @@ describe('checkSettings', () => {
       'http://127.0.0.1:8080',
     );
     expect(check).toMatchObject({
-      settings: { hrBaseUrl: 'http://127.0.0.1:8080/hr/', updateBaseUrl: 'http://127.0.0.1:8080/updates/' },
+      settings: {
+        hrBaseUrl: 'http://127.0.0.1:8080/hr/',
+        updateBaseUrl: 'http://127.0.0.1:8080/updates/',
+      },
     });
   });
 
   it('never echoes the session id in its message', () => {
-    const check = checkSettings({ ...good, EXPO_PUBLIC_HR_SESSION_ID: 'secret-cookie-value' }, null);
+    const check = checkSettings(
+      { ...good, EXPO_PUBLIC_HR_SESSION_ID: 'secret-cookie-value' },
+      null,
+    );
     expect(JSON.stringify(check)).not.toContain('secret-cookie-value');
   });
 });

@@ -39,7 +39,12 @@ function checkBaseUrl(name: string, value: string | undefined, origin: Origin, p
 /** Checks the settings; `origin` is the page's origin in a browser, null on the phone. */
 export function checkSettings(source: SettingsSource, origin: Origin): SettingsCheck {
   const problems: string[] = [];
-  const hrBaseUrl = checkBaseUrl('EXPO_PUBLIC_HR_BASE_URL', source.EXPO_PUBLIC_HR_BASE_URL, origin, problems);
+  const hrBaseUrl = checkBaseUrl(
+    'EXPO_PUBLIC_HR_BASE_URL',
+    source.EXPO_PUBLIC_HR_BASE_URL,
+    origin,
+    problems,
+  );
   const updateBaseUrl = checkBaseUrl(
     'EXPO_PUBLIC_UPDATE_BASE_URL',
     source.EXPO_PUBLIC_UPDATE_BASE_URL,
@@ -52,7 +57,9 @@ export function checkSettings(source: SettingsSource, origin: Origin): SettingsC
     if (/^[0-9a-f]{40}$/i.test(rawSession)) sessionId = rawSession;
     else problems.push('EXPO_PUBLIC_HR_SESSION_ID must be 40 hexadecimal digits.');
   }
-  return problems.length > 0 ? { ok: false, problems } : { ok: true, settings: { hrBaseUrl, sessionId, updateBaseUrl } };
+  return problems.length > 0
+    ? { ok: false, problems }
+    : { ok: true, settings: { hrBaseUrl, sessionId, updateBaseUrl } };
 }
 
 // Each variable is named in full so that the bundler inlines its value.
@@ -66,7 +73,9 @@ export function buildEnvironment(): SettingsSource {
 
 function pageOrigin(): Origin {
   const location = (globalThis as { location?: { origin?: string } }).location;
-  return typeof location?.origin === 'string' && location.origin !== 'null' ? location.origin : null;
+  return typeof location?.origin === 'string' && location.origin !== 'null'
+    ? location.origin
+    : null;
 }
 
 let current: SettingsCheck | null = null;

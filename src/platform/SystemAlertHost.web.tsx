@@ -1,7 +1,7 @@
 // Draws the browser's stand-in for the system alert dialog: title, message and buttons,
 // closed by a button or, when cancelable, by a tap on the backdrop.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeDialog, subscribeDialogs, type QueuedDialog } from './systemAlertQueue';
 
@@ -16,8 +16,15 @@ export function SystemAlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
+    // A fixed layer above the whole page rather than a Modal portal, so it stays on top of
+    // the app's own overlays and is drawn in the same tree as the app.
+    <View style={styles.layer}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        accessible={false}
+        testID="system-alert-backdrop"
+      >
         <Pressable
           style={styles.dialog}
           accessibilityRole="alert"
@@ -44,11 +51,20 @@ export function SystemAlertHost() {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: {
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    // react-native-web passes "fixed" through to the page.
+    position: 'fixed' as 'absolute',
+    zIndex: 10000,
+  },
   backdrop: {
     flex: 1,
     backgroundColor: '#00000052',

@@ -1,7 +1,6 @@
 // The platform's debug log (logcat on Android, the console in a browser).
 // Callers pass plain texts and errors; passwords, the stored user record and the
 // session cookie are never handed to it.
-/* eslint-disable no-console */
 type LogArg = string | number | boolean | null | undefined | Error | unknown;
 
 export const log = {

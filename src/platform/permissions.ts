@@ -5,7 +5,7 @@ import type { Permissions } from './permissions.types';
 const { READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE } = PermissionsAndroid.PERMISSIONS;
 const GRANTED = PermissionsAndroid.RESULTS.GRANTED;
 
-export const permissions = {
+export const permissions: Permissions = {
   androidApiLevel: () => (Platform.OS === 'android' ? Number(Platform.Version) : null),
   async requestStorageReadWrite() {
     try {
@@ -13,7 +13,9 @@ export const permissions = {
         READ_EXTERNAL_STORAGE,
         WRITE_EXTERNAL_STORAGE,
       ]);
-      return result[READ_EXTERNAL_STORAGE] === GRANTED && result[WRITE_EXTERNAL_STORAGE] === GRANTED;
+      return (
+        result[READ_EXTERNAL_STORAGE] === GRANTED && result[WRITE_EXTERNAL_STORAGE] === GRANTED
+      );
     } catch {
       return false;
     }
@@ -25,4 +27,4 @@ export const permissions = {
     );
     return result === GRANTED;
   },
-} satisfies Permissions;
+};

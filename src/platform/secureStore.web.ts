@@ -65,8 +65,7 @@ function masterKey(): Promise<CryptoKey> {
 export const secureStore = {
   async getItem(name) {
     const sealed = (await request((await store(VALUES, 'readonly')).get(name))) as
-      | Sealed
-      | undefined;
+      Sealed | undefined;
     if (!sealed) return null;
     try {
       const plain = await crypto.subtle.decrypt(

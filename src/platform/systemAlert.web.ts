@@ -3,7 +3,7 @@
 import { openDialog } from './systemAlertQueue';
 import type { SystemAlert } from './systemAlert.types';
 
-export const systemAlert = {
+export const systemAlert: SystemAlert = {
   show(title, message, buttons, options) {
     openDialog({
       title,
@@ -12,4 +12,4 @@ export const systemAlert = {
       cancelable: options?.cancelable ?? false,
     });
   },
-} satisfies SystemAlert;
+};

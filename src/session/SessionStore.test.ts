@@ -6,10 +6,13 @@ describe('session store', () => {
   });
 
   it('SET_LOGIN sets user, names and data from the value and keeps other fields', () => {
-    const state = sessionReducer({ user: null, other: 1 }, {
-      type: 'SET_LOGIN',
-      value: { email: '1', names: 'Budi' },
-    });
+    const state = sessionReducer(
+      { user: null, other: 1 },
+      {
+        type: 'SET_LOGIN',
+        value: { email: '1', names: 'Budi' },
+      },
+    );
     expect(state).toEqual({ user: undefined, names: 'Budi', data: undefined, other: 1 });
   });
 

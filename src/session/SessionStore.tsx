@@ -8,12 +8,15 @@ export type SessionState = {
   [field: string]: unknown;
 };
 
-export type SessionAction = { type: 'SET_LOGIN'; value: unknown } | { type: string; value?: unknown };
+export type SessionAction =
+  { type: 'SET_LOGIN'; value: unknown } | { type: string; value?: unknown };
 
 export const initialSessionState: SessionState = { user: null };
 
 function member(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[name] : undefined;
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
 }
 
 export function sessionReducer(state: SessionState, action: SessionAction): SessionState {

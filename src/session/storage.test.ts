@@ -35,7 +35,10 @@ describe('stored user record', () => {
   });
 
   it('writes its members in order and leaves out a member whose source is missing', async () => {
-    await storeData('user', buildUserRecord({ email: '7', password: 'p', names: 'A', tgl_masuk: 'B' }));
+    await storeData(
+      'user',
+      buildUserRecord({ email: '7', password: 'p', names: 'A', tgl_masuk: 'B' }),
+    );
     expect(await AsyncStorage.getItem('user')).toBe('{"email":"7","names":"A","tgl_masuk":"B"}');
     expect(await readUserRecord()).not.toHaveProperty('expPass');
   });
@@ -137,7 +140,8 @@ describe('forced sign-out', () => {
     await storeData('user', record);
     forcedSignOut({ replace: jest.fn() });
     expect(await getData('user')).toBeNull();
-    for (const [key, value] of Object.entries(kept)) expect(await AsyncStorage.getItem(key)).toBe(value);
+    for (const [key, value] of Object.entries(kept))
+      expect(await AsyncStorage.getItem(key)).toBe(value);
     expect(await getSecret('password2')).toBe('Ingat#99');
   });
 });
