@@ -1,0 +1,106 @@
+// Test knobs: added latency, failing paths, non-JSON answers and a substitute version.
+// Paths are named relative to their base, e.g. "Data_Mobile/Salary" or "files/pdf/Edaran.pdf";
+// a trailing "*" matches every path with that beginning.
+
+export interface KnobSettings {
+  latency: Record<string, number>;
+  fail: string[];
+  notJson: string[];
+  /** Answer of check_version's `versi`; undefined means the app's own version. Any JSON value. */
+  versi?: unknown;
+}
+
+export class KnobError extends Error {}
+
+export function normalisePath(path: string): string {
+  return path
+    .trim()
+    .replace(/^\/+/, '')
+    .replace(/^(hr|updates)\//, '')
+    .split('?')[0]!;
+}
+
+function matches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+/** "Data_Mobile/Salary=16000,Login_Mobile/check_version=500" */
+export function parseLatency(text: string | undefined): Record<string, number> {
+  const latency: Record<string, number> = {};
+  for (const item of (text ?? '').split(',')) {
+    if (!item.trim()) continue;
+    const at = item.lastIndexOf('=');
+    const ms = Number(item.slice(at + 1));
+    if (at < 1 || !Number.isFinite(ms) || ms < 0)
+      throw new KnobError(`latency entry "${item}" is not PATH=MS`);
+    latency[normalisePath(item.slice(0, at))] = ms;
+  }
+  return latency;
+}
+
+export function parsePathList(text: string | undefined): string[] {
+  return (text ?? '').split(',').map(normalisePath).filter(Boolean);
+}
+
+function checkPatch(patch: unknown): Partial<KnobSettings> {
+  if (typeof patch !== 'object' || patch === null || Array.isArray(patch))
+    throw new KnobError('knobs must be an object');
+  const p = patch as Record<string, unknown>;
+  const out: Partial<KnobSettings> = {};
+  if ('latency' in p) {
+    const entries = Object.entries((p.latency ?? {}) as Record<string, unknown>);
+    if (entries.some(([, ms]) => typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0))
+      throw new KnobError('latency values must be non-negative numbers of ms');
+    out.latency = Object.fromEntries(
+      entries.map(([path, ms]) => [normalisePath(path), ms as number]),
+    );
+  }
+  for (const key of ['fail', 'notJson'] as const) {
+    if (!(key in p)) continue;
+    const list = p[key] ?? [];
+    if (!Array.isArray(list) || list.some((x) => typeof x !== 'string'))
+      throw new KnobError(`${key} must be a list of paths`);
+    out[key] = list.map(normalisePath);
+  }
+  if ('versi' in p) out.versi = p.versi === null ? undefined : p.versi;
+  return out;
+}
+
+export class Knobs {
+  private settings: KnobSettings;
+
+  constructor(private readonly initial: KnobSettings) {
+    this.settings = structuredClone(initial);
+  }
+
+  /** Each member given replaces that knob whole; `versi: null` restores the app's version. */
+  update(patch: unknown): KnobSettings {
+    Object.assign(this.settings, checkPatch(patch));
+    return this.current();
+  }
+
+  reset(): void {
+    this.settings = structuredClone(this.initial);
+  }
+
+  current(): KnobSettings {
+    return structuredClone(this.settings);
+  }
+
+  latencyFor(path: string): number {
+    const hit = Object.entries(this.settings.latency).find(([pattern]) => matches(pattern, path));
+    return hit ? hit[1] : 0;
+  }
+
+  fails(path: string): boolean {
+    return this.settings.fail.some((p) => matches(p, path));
+  }
+
+  answersNotJson(path: string): boolean {
+    return this.settings.notJson.some((p) => matches(p, path));
+  }
+
+  versi(appVersion: string): unknown {
+    return this.settings.versi === undefined ? appVersion : this.settings.versi;
+  }
+}
