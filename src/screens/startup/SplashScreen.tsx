@@ -1,5 +1,124 @@
-import { Placeholder } from '../../components/Placeholder';
+// The first screen of every start: tidies the download folder, asks for the notification
+// permission, checks the HR service's version, then puts one of four routes in its place.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SplashScreen() {
-  return <Placeholder title="SplashScreen" />;
+import { logoGrey } from '../../Assets/image';
+import type { RootStackParamList } from '../../app/routes';
+import { ModalDown } from '../../components/ModalDown';
+import { hrPost } from '../../hrservice/client';
+import { appInfo } from '../../platform/appInfo';
+import { connectivity } from '../../platform/connectivity';
+import { log } from '../../platform/log';
+import { notifications } from '../../platform/notifications';
+import { systemAlert } from '../../platform/systemAlert';
+import { readUserRecord } from '../../session/userRecord';
+import { currentVersion, splashRoute } from './splashRouting';
+import { removeUpdatePackages } from './updatePackages';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
+
+/** From a successful version answer to the routing step. */
+export const ROUTE_DELAY_MS = 2000;
+/** From the first showing to the server-busy panel, unless the splash has been left. */
+export const SERVER_BUSY_AFTER_MS = 20000;
+
+const OFFLINE_TITLE = 'Pastikan Smartphone terhubung dengan internet';
+const SPLASH_BLUE = '#059fdb';
+const STATUS_BAR_BLUE = '#009ee5';
+const SPINNER_WHITE = '#ffffff';
+/** Width over height of the logo picture. */
+const LOGO_ASPECT = 3;
+
+export function SplashScreen({ navigation }: Props) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [spinning, setSpinning] = useState(true);
+  const [serverBusy, setServerBusy] = useState(false);
+  const routed = useRef(false);
+
+  useEffect(() => {
+    let left = false;
+
+    const routeOnce = async (versi: string) => {
+      if (left || routed.current) return;
+      routed.current = true;
+      setSpinning(false);
+      const record = await readUserRecord();
+      // A restart during the read leaves nothing to replace.
+      if (left) return;
+      const next = splashRoute({
+        installed: appInfo.installedVersion(),
+        versi,
+        record,
+        now: new Date(),
+      });
+      if (next.name === 'UpdateNeededScreen') navigation.replace(next.name, next.params);
+      else navigation.replace(next.name);
+    };
+
+    const checkVersion = async () => {
+      if (!(await connectivity.isConnected())) {
+        // The server-busy timer brings up the panel later.
+        systemAlert.show(OFFLINE_TITLE);
+        return;
+      }
+      const result = await hrPost('Login_Mobile/check_version', {});
+      const versi = currentVersion(result);
+      if (versi === null) {
+        log.warn('Version check failed:', result.ok ? 'no versi text' : result.failure.message);
+        setServerBusy(true);
+        return;
+      }
+      setTimeout(() => void routeOnce(versi), ROUTE_DELAY_MS);
+    };
+
+    void removeUpdatePackages();
+    void notifications.requestPostPermission();
+    void checkVersion();
+    const busyTimer = setTimeout(() => setServerBusy(true), SERVER_BUSY_AFTER_MS);
+
+    const stopBusyTimer = () => clearTimeout(busyTimer);
+    const unsubscribeBlur = navigation.addListener('blur', stopBusyTimer);
+    return () => {
+      left = true;
+      stopBusyTimer();
+      unsubscribeBlur();
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <View style={styles.centre}>
+        <Image
+          source={logoGrey}
+          style={{ width: width / 2, height: width / 2 / LOGO_ASPECT }}
+          resizeMode="contain"
+          accessibilityLabel="PT TORVALE"
+          accessibilityRole="image"
+        />
+        {spinning && (
+          <ActivityIndicator
+            size="large"
+            color={SPINNER_WHITE}
+            accessibilityLabel="Memuat"
+            accessibilityRole="progressbar"
+          />
+        )}
+      </View>
+      <ModalDown serverError={serverBusy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SPLASH_BLUE },
+  // Drawn under the transparent system status bar, which the app lays out edge to edge.
+  statusBar: { backgroundColor: STATUS_BAR_BLUE },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
