@@ -31,6 +31,7 @@ const shared = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       ...shared,

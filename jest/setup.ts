@@ -19,6 +19,11 @@ jest.mock(
 
 jest.mock('expo-secure-store', () => require('./memorySecureStore').memorySecureStore);
 
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: require('../app.json').expo.version,
+  getAndroidId: jest.fn(() => 'a1b2c3d4e5f60718'),
+}));
+
 jest.mock('expo-task-manager', () => ({
   isTaskDefined: jest.fn(() => false),
   defineTask: jest.fn(),
