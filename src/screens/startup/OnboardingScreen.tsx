@@ -1,5 +1,153 @@
-import { Placeholder } from '../../components/Placeholder';
+// Three introduction slides on the first launch; "GET STARTED" leads to the login.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState, type ComponentRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export function OnboardingScreen() {
-  return <Placeholder title="OnboardingScreen" />;
+import type { AuthParamList } from '../../app/routes';
+import { indexAtRest, isLast, lastIndex, nextIndex } from './onboardingIndex';
+import { SLIDES, type Slide } from './onboardingSlides';
+
+type Props = NativeStackScreenProps<AuthParamList, 'OnboardingScreen'>;
+
+const BRAND = '#009ee5';
+const TEXT = '#2c2c2c';
+const INDICATOR = 'grey';
+const WHITE = '#ffffff';
+
+export function OnboardingScreen({ navigation }: Props) {
+  const { width, height } = useWindowDimensions();
+  const [currentSlideIndex, setCurrentSlideIndex] = useState(0);
+  const pager = useRef<ComponentRef<typeof FlatList<Slide>>>(null);
+  const count = SLIDES.length;
+
+  const updateCurrentSlideIndex = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setCurrentSlideIndex(indexAtRest(event.nativeEvent.contentOffset.x, width, count));
+  };
+
+  const goTo = (index: number) => {
+    pager.current?.scrollToOffset({ offset: index * width });
+    setCurrentSlideIndex(index);
+  };
+
+  const goToNextSlide = () => {
+    const next = nextIndex(currentSlideIndex, count);
+    if (next !== null) goTo(next);
+  };
+
+  const skip = () => goTo(lastIndex(count));
+
+  const pageHeight = height * 0.8;
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <FlatList
+        ref={pager}
+        testID="onboarding-pager"
+        data={SLIDES}
+        keyExtractor={(slide) => slide.id}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={updateCurrentSlideIndex}
+        style={{ height: pageHeight }}
+        renderItem={({ item }) => (
+          <View style={[styles.slide, { width, height: pageHeight }]}>
+            <Image
+              source={item.picture}
+              resizeMode="contain"
+              style={{ width, height: pageHeight * 0.7 }}
+              accessibilityIgnoresInvertColors
+            />
+            <Text style={[styles.title, { maxWidth: width * 0.8 }]}>{item.title}</Text>
+            <Text style={[styles.text, { maxWidth: width * 0.8 }]}>{item.text}</Text>
+          </View>
+        )}
+      />
+      <View style={[styles.footer, { height: height * 0.2 }]}>
+        <View style={styles.indicators}>
+          {SLIDES.map((slide, index) => (
+            <View
+              key={slide.id}
+              testID={`indicator-${slide.id}`}
+              style={[styles.indicator, index === currentSlideIndex && styles.currentIndicator]}
+            />
+          ))}
+        </View>
+        <View style={styles.row}>
+          {isLast(currentSlideIndex, count) ? (
+            <FooterButton label="GET STARTED" onPress={() => navigation.replace('LoginScreen')} />
+          ) : (
+            <>
+              <FooterButton label="SKIP" onPress={skip} outlined />
+              <View style={styles.gap} />
+              <FooterButton label="NEXT" onPress={goToNextSlide} />
+            </>
+          )}
+        </View>
+      </View>
+    </View>
+  );
 }
+
+type FooterButtonProps = { label: string; onPress: () => void; outlined?: boolean };
+
+/** Filled in the brand blue or outlined in it; buttons in the row share its width. */
+function FooterButton({ label, onPress, outlined = false }: FooterButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, outlined ? styles.outlined : styles.filled]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <Text style={outlined ? styles.outlinedText : styles.filledText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  slide: { alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontSize: 23,
+    fontWeight: 'bold',
+    color: BRAND,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  text: { fontSize: 15, color: TEXT, textAlign: 'center', lineHeight: 27, marginTop: 10 },
+  footer: { justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 20 },
+  indicators: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  indicator: {
+    width: 10,
+    height: 2.5,
+    backgroundColor: INDICATOR,
+    marginHorizontal: 3,
+    borderRadius: 2,
+  },
+  currentIndicator: { width: 40, backgroundColor: BRAND },
+  row: { flexDirection: 'row' },
+  gap: { width: 15 },
+  button: {
+    flex: 1,
+    height: 50,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: BRAND },
+  outlined: { borderWidth: 1, borderColor: BRAND },
+  filledText: { color: WHITE, fontWeight: 'bold', fontSize: 15 },
+  outlinedText: { color: BRAND, fontWeight: 'bold', fontSize: 15 },
+});
