@@ -72,6 +72,9 @@ jest.mock('expo-file-system', () => {
 });
 
 beforeEach(async () => {
+  // Online unless a test says otherwise.
+  const NetInfo = require('@react-native-community/netinfo');
+  NetInfo.fetch.mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: true });
   await AsyncStorage.clear();
   secureValues.clear();
   resetFakeFiles();

@@ -22,7 +22,11 @@ const PICTURE = 140;
 export function StatusCard({ picture, title, text, children }: Props) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.card, { width: width * 0.8 }]} accessibilityRole="alert">
+    <View
+      style={[styles.card, { width: width * 0.8 }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+    >
       <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.text}>{text}</Text>

@@ -6,8 +6,9 @@ export type StoredUserRecord = {
   email: string;
   /** Kept in the protected storage only; absent in what getData returns. */
   password?: string;
-  names?: string;
-  tgl_masuk?: string;
+  /** As the HR service sent them: texts as a rule, but not checked. */
+  names?: unknown;
+  tgl_masuk?: unknown;
   timeAccess?: string;
   /** As the HR service sent it: usually a date text, possibly null. */
   expPass?: unknown;
@@ -34,8 +35,8 @@ export function buildUserRecord(source: {
   expPass?: unknown;
 }): StoredUserRecord {
   const record: StoredUserRecord = { email: source.email, password: source.password };
-  if (source.names !== undefined) record.names = source.names as string;
-  if (source.tgl_masuk !== undefined) record.tgl_masuk = source.tgl_masuk as string;
+  if (source.names !== undefined) record.names = source.names;
+  if (source.tgl_masuk !== undefined) record.tgl_masuk = source.tgl_masuk;
   if (source.timeAccess !== undefined) record.timeAccess = source.timeAccess;
   if (source.expPass !== undefined) record.expPass = source.expPass;
   return record;
@@ -58,6 +59,6 @@ export function employeeOf(record: StoredUserRecord): { empno: string; tgl_masuk
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
