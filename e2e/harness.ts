@@ -1,0 +1,219 @@
+// The browser harness: one web build per run, one local HR service and one Chromium per test
+// file, and for every journey a fresh browser context (fresh storage) with its own page.
+// Controls are found the way a person finds them: by visible text and accessibility label.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+
+import { startHrService, type HrService } from '../hr-local';
+import { keepToLoopback, launchChromium } from './chromium';
+import { HrControl } from './hrControl';
+import { E2E_DIR, ensureWebBuild } from './webBuild';
+
+export { HrControl, type KnobChange } from './hrControl';
+
+const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
+
+/** Waits for a control or a text; covers the app's start (bundle, splash's 2 s) with room. */
+export const UI_TIMEOUT_MS = 10_000;
+const JOURNEY_TIMEOUT_MS = 60_000;
+const SETUP_TIMEOUT_MS = 120_000;
+
+/** A phone-sized window in western Indonesia, where the app's users are. */
+const CONTEXT_OPTIONS = {
+  viewport: { width: 412, height: 860 },
+  locale: 'id-ID',
+  timezoneId: 'Asia/Jakarta',
+  serviceWorkers: 'block',
+} as const;
+
+export type StartOptions = {
+  /** The first-launch flag is present, as after any earlier start: the login, not the slides. */
+  launched?: boolean;
+};
+
+/** One journey's browser: its page, the service's control endpoint, and what a person sees. */
+export class App {
+  /** Console lines, page errors and blocked requests, saved when the journey fails. */
+  readonly log: string[] = [];
+  readonly pageErrors: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+    readonly hr: HrControl,
+    private readonly url: string,
+  ) {
+    page.on('console', (message) => this.log.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => {
+      this.pageErrors.push(error.message);
+      this.log.push(`pageerror: ${error.stack ?? error.message}`);
+    });
+    page.on('requestfailed', (request) => {
+      this.log.push(`requestfailed: ${request.url()} ${request.failure()?.errorText ?? ''}`);
+    });
+  }
+
+  /** Opens the app as a start of the phone app: the splash first. */
+  async start(options: StartOptions = {}): Promise<void> {
+    if (options.launched) {
+      await this.page.addInitScript(() => {
+        if (localStorage.getItem('alreadyLaunched') === null) {
+          localStorage.setItem('alreadyLaunched', 'true');
+        }
+      });
+    }
+    await this.page.goto(this.url);
+  }
+
+  /** The app's restart: in a browser a reload of the page; storage stays. */
+  async restart(): Promise<void> {
+    await this.page.reload();
+  }
+
+  /** The browser's own network switch, which the app reads as its connectivity. */
+  async setOffline(offline: boolean): Promise<void> {
+    await this.context.setOffline(offline);
+  }
+
+  text(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  button(name: string): Locator {
+    return this.page.getByRole('button', { name, exact: true });
+  }
+
+  /** Tab names carry the icon glyphs besides the label, so the label is matched as a part. */
+  tab(label: string): Locator {
+    return this.page.getByRole('tab', { name: label });
+  }
+
+  /** A text field by its accessibility label (the login's labels are its placeholders). */
+  field(label: string): Locator {
+    return this.page.getByLabel(label, { exact: true });
+  }
+
+  /** The status alert or the system alert that holds this title. */
+  alert(title: string): Locator {
+    return this.page.getByRole('alert').filter({ has: this.text(title) });
+  }
+
+  /** The splash's logo, shown from the first moment of every start. */
+  splashLogo(): Locator {
+    return this.page.getByRole('img', { name: 'PT TORVALE', exact: true });
+  }
+
+  /** A raw value of the app's key-value storage (localStorage in the browser). */
+  stored(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), key);
+  }
+}
+
+export async function see(locator: Locator, timeout = UI_TIMEOUT_MS): Promise<void> {
+  await locator.first().waitFor({ state: 'visible', timeout });
+}
+
+export async function gone(locator: Locator, timeout = UI_TIMEOUT_MS): Promise<void> {
+  await locator.first().waitFor({ state: 'hidden', timeout });
+}
+
+/** Waits until the control lies inside the window, not just somewhere on the page. */
+export async function seeInView(locator: Locator, timeout = UI_TIMEOUT_MS): Promise<void> {
+  const target = locator.first();
+  const page = target.page();
+  const deadline = Date.now() + timeout;
+  await target.waitFor({ state: 'visible', timeout });
+  for (;;) {
+    const box = await target.boundingBox();
+    const window = page.viewportSize();
+    const inside =
+      box !== null &&
+      window !== null &&
+      box.x >= 0 &&
+      box.y >= 0 &&
+      box.x + box.width <= window.width + 1 &&
+      box.y < window.height;
+    if (inside) return;
+    if (Date.now() > deadline) {
+      throw new Error(`${target} is not inside the window (box ${JSON.stringify(box)})`);
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+// Playwright colours its call logs for terminals.
+const ANSI_COLOUR = /\x1b\[[0-9;]*m/g;
+
+function fileNameFor(testName: string): string {
+  return testName
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+async function saveArtifacts(app: App, testName: string, error: unknown): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const base = path.join(ARTIFACTS, fileNameFor(testName));
+  const failure = String(error instanceof Error ? error.stack : error).replace(ANSI_COLOUR, '');
+  writeFileSync(`${base}.log`, `${[...app.log, '', `failure: ${failure}`].join('\n')}\n`);
+  await app.page.screenshot({ path: `${base}.png`, fullPage: true }).catch(() => undefined);
+  console.error(`e2e: saved ${path.relative(process.cwd(), base)}.png and .log`);
+}
+
+/**
+ * Sets up this file's service and browser and returns `journey`, which declares a test that
+ * gets a fresh context and page; on failure it saves a screenshot and the console log.
+ */
+export function browserSuite() {
+  let hr: HrService | undefined;
+  let control: HrControl | undefined;
+  let browser: Browser | undefined;
+
+  before(
+    async () => {
+      const webRoot = await ensureWebBuild();
+      hr = await startHrService({ port: 0, webRoot });
+      control = new HrControl(hr.controlUrl);
+      browser = await launchChromium();
+    },
+    { timeout: SETUP_TIMEOUT_MS },
+  );
+
+  after(async () => {
+    await browser?.close();
+    await hr?.close();
+  });
+
+  function journey(name: string, body: (app: App) => Promise<void>): void {
+    test(name, { timeout: JOURNEY_TIMEOUT_MS }, async () => {
+      if (!hr || !control || !browser) throw new Error('the browser suite did not start');
+      await control.reset();
+      const context = await browser.newContext(CONTEXT_OPTIONS);
+      context.setDefaultTimeout(UI_TIMEOUT_MS);
+      const page = await context.newPage();
+      const app = new App(page, context, control, hr.url);
+      const blocked = (url: string) => {
+        app.log.push(`blocked: ${url}`);
+        console.error(`e2e: blocked a request outside this machine: ${url}`);
+      };
+      await keepToLoopback(context, blocked);
+      await keepToLoopback(page, blocked);
+      try {
+        await body(app);
+        // An uncaught error in the page is a fault even when the screens look right.
+        if (app.pageErrors.length > 0) {
+          throw new Error(`uncaught errors in the page:\n${app.pageErrors.join('\n')}`);
+        }
+      } catch (error) {
+        await saveArtifacts(app, name, error);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  return { journey };
+}
