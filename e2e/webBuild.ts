@@ -1,6 +1,5 @@
 // The web build the journeys run against: exported into .e2e/dist at most once per test run,
 // and skipped when it is newer than every source that goes into it.
-import { execFile } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -12,28 +11,17 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
-import { promisify } from 'node:util';
+
+import { exportWebApp } from '../scripts/exportWeb';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const E2E_DIR = path.join(REPO_ROOT, '.e2e');
 export const WEB_ROOT = path.join(E2E_DIR, 'dist');
 const STAMP = path.join(WEB_ROOT, '.e2e-build.json');
 const BUILD_LOG = path.join(E2E_DIR, 'build.log');
-const run = promisify(execFile);
 
 /** What the bundle is made from; a change to any of these calls for a new export. */
 const INPUTS = ['src', 'app.json', 'index.ts', 'babel.config.js', 'package-lock.json'];
-
-const BUILD_ENV = {
-  EXPO_UNSTABLE_HEADLESS: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_NO_TYPESCRIPT_SETUP: '1',
-  CI: '1',
-  EXPO_OFFLINE: '1',
-  // Origin-relative: the app resolves them against the page, which the local service serves.
-  EXPO_PUBLIC_HR_BASE_URL: '/hr/',
-  EXPO_PUBLIC_UPDATE_BASE_URL: '/updates/',
-};
 
 /** A stamp older than this cannot come from the runner that started this file. */
 const RUN_WINDOW_MS = 15 * 60_000;
@@ -76,20 +64,6 @@ function reuseReason(stamp: Stamp | null): string | null {
   return newest < stamp.startedAt ? 'newer than every source' : null;
 }
 
-async function exportWebApp(outputDir: string): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  const options = { cwd: REPO_ROOT, env: { ...process.env, ...BUILD_ENV }, maxBuffer: 1 << 26 };
-  try {
-    const { stdout, stderr } = await run('npx', args, options);
-    writeFileSync(BUILD_LOG, stdout + stderr);
-  } catch (error) {
-    const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    writeFileSync(BUILD_LOG, stdout + stderr);
-    const tail = (stdout + stderr).split('\n').slice(-40).join('\n');
-    throw new Error(`npx ${args.join(' ')} failed:\n${tail}`);
-  }
-}
-
 /** Makes sure .e2e/dist holds a current web build; returns its folder. */
 export async function ensureWebBuild(): Promise<string> {
   const reason = reuseReason(readStamp());
@@ -103,7 +77,7 @@ export async function ensureWebBuild(): Promise<string> {
   mkdirSync(E2E_DIR, { recursive: true });
   const fresh = path.join(E2E_DIR, `dist-${process.pid}`);
   rmSync(fresh, { recursive: true, force: true });
-  await exportWebApp(fresh);
+  await exportWebApp(fresh, BUILD_LOG);
   const stamp: Stamp = { startedAt, runner: process.ppid };
   writeFileSync(path.join(fresh, '.e2e-build.json'), JSON.stringify(stamp));
   const old = path.join(E2E_DIR, `dist-old-${process.pid}`);

@@ -1,0 +1,38 @@
+// The web export that both `npm start` and the browser tests serve: built against the local
+// HR service on the page's own origin, offline, with Expo's output kept in a log file.
+import { spawn } from 'node:child_process';
+import { mkdirSync, openSync, closeSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { REPO_ROOT } from '../hr-local/config';
+
+const BUILD_ENV = {
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_TYPESCRIPT_SETUP: '1',
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  // Origin-relative: the web build resolves them against the page, which the local service serves.
+  EXPO_PUBLIC_HR_BASE_URL: '/hr/',
+  EXPO_PUBLIC_UPDATE_BASE_URL: '/updates/',
+};
+
+/** Exports the web app into outputDir; on failure the error carries the log's last lines. */
+export function exportWebApp(outputDir: string, logFile: string): Promise<void> {
+  mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = openSync(logFile, 'w');
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const child = spawn('npx', args, {
+    cwd: REPO_ROOT,
+    env: { ...process.env, ...BUILD_ENV },
+    stdio: ['ignore', log, log],
+  });
+  return new Promise<void>((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) return resolve();
+      const tail = readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n');
+      reject(new Error(`npx ${args.join(' ')} failed (exit ${code}):\n${tail}`));
+    });
+  }).finally(() => closeSync(log));
+}
