@@ -44,6 +44,32 @@ journey(
   },
 );
 
+journey('swiping the slides moves the indicators and buttons with them, both ways', async (app) => {
+  await app.start();
+  await seeInView(app.text(FIRST_SLIDE));
+  const window = app.page.viewportSize();
+  assert.ok(window);
+  // A horizontal wheel over the pager is the browser's swipe; paging snaps to whole slides.
+  const swipe = async (pages: number) => {
+    await app.page.mouse.move(window.width / 2, window.height * 0.3);
+    await app.page.mouse.wheel(pages * window.width, 0);
+  };
+
+  await swipe(1);
+  await seeInView(app.text('Akses Kapan Saja'));
+  await see(app.button('NEXT'));
+  await swipe(1);
+  await seeInView(app.text('Informasi Selalu Ter Update'));
+  await see(app.button('GET STARTED'));
+  await gone(app.button('SKIP'));
+
+  await swipe(-1);
+  await seeInView(app.text('Akses Kapan Saja'));
+  await see(app.button('SKIP'));
+  await see(app.button('NEXT'));
+  await gone(app.button('GET STARTED'));
+});
+
 journey(
   'a later start, even one after a start left on the slides, shows the login',
   async (app) => {

@@ -19,6 +19,9 @@ export class Form {
 
 /** Body parsers for the HR scope; multipart itself comes from @fastify/multipart. */
 export function registerFormParsers(app: FastifyInstance): void {
+  // A JSON or plain-text body is no form: it is ignored like any other, so a malformed one
+  // still gets the endpoint's own answer (and a log entry) instead of a framework error.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -38,7 +41,8 @@ export async function readForm(request: FastifyRequest): Promise<ReadForm> {
   if (!request.isMultipart()) return { fields };
   try {
     for await (const part of request.parts()) {
-      if (part.type === 'field') fields.push([part.fieldname, String(part.value)]);
+      // A part without a name is logged under "" so the log keeps its [text, text] shape.
+      if (part.type === 'field') fields.push([part.fieldname ?? '', String(part.value)]);
       else await part.toBuffer();
     }
     return { fields };

@@ -48,7 +48,10 @@ function checkPatch(patch: unknown): Partial<KnobSettings> {
   const p = patch as Record<string, unknown>;
   const out: Partial<KnobSettings> = {};
   if ('latency' in p) {
-    const entries = Object.entries((p.latency ?? {}) as Record<string, unknown>);
+    const latency = p.latency ?? {};
+    if (typeof latency !== 'object' || Array.isArray(latency))
+      throw new KnobError('latency must be an object of path: ms');
+    const entries = Object.entries(latency as Record<string, unknown>);
     if (entries.some(([, ms]) => typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0))
       throw new KnobError('latency values must be non-negative numbers of ms');
     out.latency = Object.fromEntries(

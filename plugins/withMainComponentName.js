@@ -2,11 +2,17 @@
 const { withMainActivity } = require('expo/config-plugins');
 
 const APP_NAME = 'ziruvaziduvar';
+const MAIN_COMPONENT = /getMainComponentName\(\)(: String)? = "[^"]*"/;
 
 function withMainComponentName(config) {
   return withMainActivity(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(
-      /getMainComponentName\(\)(: String)? = "main"/,
+    const contents = mod.modResults.contents;
+    // A template without this line would build an app that starts on a blank screen.
+    if (!MAIN_COMPONENT.test(contents)) {
+      throw new Error('withMainComponentName: MainActivity has no getMainComponentName() to set');
+    }
+    mod.modResults.contents = contents.replace(
+      MAIN_COMPONENT,
       `getMainComponentName()$1 = "${APP_NAME}"`,
     );
     return mod;

@@ -11,8 +11,10 @@ export interface Employee {
   provisional: boolean;
   expPass: string;
   payKind: PayKind;
-  /** THR slip available ("1") or not ("0"). */
+  /** THR switch on ("1": the Salary tab offers a THR slip) or off ("0"). */
   aktif: '1' | '0';
+  /** Whether this year's THR slip is out; with the switch on and no slip, thr answers "kosong". */
+  thrPublished: boolean;
   bio: {
     sname: string;
     jobtitle: string;
@@ -39,6 +41,7 @@ export const EMPLOYEES: readonly Employee[] = [
     expPass: '2099-12-31',
     payKind: 'allin',
     aktif: '1',
+    thrPublished: true,
     bio: {
       sname: 'Finance & Accounting',
       jobtitle: 'Staff Keuangan',
@@ -61,6 +64,7 @@ export const EMPLOYEES: readonly Employee[] = [
     expPass: '2099-12-31',
     payKind: 'harian',
     aktif: '0',
+    thrPublished: false,
     bio: {
       sname: 'Produksi',
       jobtitle: 'Operator Mesin',
@@ -82,7 +86,8 @@ export const EMPLOYEES: readonly Employee[] = [
     provisional: true,
     expPass: '2024-01-15',
     payKind: 'allin',
-    aktif: '0',
+    aktif: '1',
+    thrPublished: false,
     bio: {
       sname: 'Quality Control',
       jobtitle: 'Inspektor QC',
@@ -105,6 +110,7 @@ export const EMPLOYEES: readonly Employee[] = [
     expPass: '2024-01-01',
     payKind: 'allin',
     aktif: '1',
+    thrPublished: true,
     bio: {
       sname: 'Human Resources',
       jobtitle: 'Staff HRD',

@@ -191,9 +191,9 @@ function serviceLength(employee: Employee, now: Date): string {
   return `${Math.floor(months / 12)} Tahun ${months % 12} Bulan`;
 }
 
-/** The THR slip of this year's holiday (paid in March), or "kosong" for staff without THR. */
+/** The THR slip of this year's holiday (paid in March), or "kosong" when there is none. */
 export function thrAnswer(employee: Employee, now: Date) {
-  if (employee.aktif !== '1') return { status: true, k: 'kosong' };
+  if (employee.aktif !== '1' || !employee.thrPublished) return { status: true, k: 'kosong' };
   const today = localDate(now);
   const year = today.getUTCMonth() >= 2 ? today.getUTCFullYear() : today.getUTCFullYear() - 1;
   const gross = employee.basicPay + employee.positionAllowance + 150_000;

@@ -76,6 +76,8 @@ describe('knobs', () => {
     ['a negative latency', { latency: { a: -1 } }],
     ['a latency that is text', { latency: { a: '5' } }],
     ['fail that is not a list', { fail: 'Data_Mobile/Salary' }],
+    ['a latency that is a list', { latency: [5] }],
+    ['a latency that is a number', { latency: 5 }],
     ['a list', []],
   ];
   for (const [name, body] of bad) {

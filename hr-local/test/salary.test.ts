@@ -7,7 +7,7 @@ const hr = serviceForFile();
 const EXPECTED = {
   '10001': { aktif: '1', untuk: 'allin', thr: true },
   '10002': { aktif: '0', untuk: 'harian', thr: false },
-  '10003': { aktif: '0', untuk: 'allin', thr: false },
+  '10003': { aktif: '1', untuk: 'allin', thr: false },
   '10004': { aktif: '1', untuk: 'allin', thr: true },
 } as const;
 const employees = Object.keys(EXPECTED) as (keyof typeof EXPECTED)[];
@@ -120,6 +120,16 @@ describe('Salary', () => {
 });
 
 describe('thr', () => {
+  test('the demo staff meet each THR branch: no switch, switch with a slip, switch without', async () => {
+    const seen = new Set<string>();
+    for (const empno of employees) {
+      const { aktif } = await hr.json('Data_Mobile/aktifsalary', EMPLOYEE_IDS[empno]);
+      const { k } = await hr.json('Data_Mobile/thr', EMPLOYEE_IDS[empno]);
+      seen.add(`${aktif}:${k === 'kosong' ? 'kosong' : 'slip'}`);
+    }
+    for (const branch of ['0:kosong', '1:slip', '1:kosong']) assert.ok(seen.has(branch), branch);
+  });
+
   for (const empno of employees) {
     test(`${empno}: ${EXPECTED[empno].thr ? 'a slip with t1..t13' : 'k "kosong"'}`, async () => {
       const answer = await hr.json('Data_Mobile/thr', EMPLOYEE_IDS[empno]);

@@ -10,6 +10,7 @@ import { UpdateNeededScreen } from '../screens/account/UpdateNeededScreen';
 import { LoginScreen } from '../screens/startup/LoginScreen';
 import { OnboardingScreen } from '../screens/startup/OnboardingScreen';
 import { getItem, setItem } from '../session/storage';
+import { navigateGoesBack } from './navigateGoesBack';
 import { foregroundPushTarget } from './pushTarget';
 import type { AuthParamList } from './routes';
 
@@ -60,6 +61,7 @@ export function Auth() {
   return (
     <Stack.Navigator
       initialRouteName={initialRoute}
+      UNSTABLE_router={navigateGoesBack}
       screenOptions={{ headerShown: false }}
       layout={({ children, navigation }: { children: ReactNode; navigation: StackNavigation }) => (
         <>

@@ -11,6 +11,7 @@ import { PeraturanScreen } from '../screens/dashboard/PeraturanScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
 import { Auth } from './Auth';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
+import { navigateGoesBack } from './navigateGoesBack';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,7 +20,7 @@ const hidden = { headerShown: false } as const;
 
 export function Routes() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen">
+    <Stack.Navigator initialRouteName="SplashScreen" UNSTABLE_router={navigateGoesBack}>
       <Stack.Screen name="SplashScreen" component={SplashScreen} options={hidden} />
       <Stack.Screen name="Auth" component={Auth} options={hidden} />
       <Stack.Screen

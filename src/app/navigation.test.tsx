@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import * as ExpoNotifications from 'expo-notifications';
@@ -17,6 +17,30 @@ function mockReplacer(label: string, route: string) {
   };
 }
 
+function mockNavigator(label: string, route: string, params?: object) {
+  return function Navigator() {
+    const navigation = useNavigation() as unknown as {
+      navigate(name: string, params?: object): void;
+    };
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate(route, params)}>
+        <Text>{label}</Text>
+      </Pressable>
+    );
+  };
+}
+
+jest.mock('../screens/dashboard/PeraturanScreen', () => ({
+  PeraturanScreen: mockNavigator('rules: open info 9', 'Detail Informasi', { id: 9 }),
+}));
+function MockShowingId() {
+  const { params } = useRoute() as { params?: { id?: number } };
+  return <Text>{`info ${params?.id}`}</Text>;
+}
+
+jest.mock('../screens/dashboard/DetailInformasiScreen', () => ({
+  DetailInformasiScreen: MockShowingId,
+}));
 jest.mock('../screens/dashboard/DashboardScreen', () => ({
   DashboardScreen: mockReplacer('home: sign out', 'Auth'),
 }));
@@ -79,6 +103,31 @@ describe('replace across nesting', () => {
   });
 });
 
+describe('navigate', () => {
+  it('goes back to the topmost route of that name, with the new parameters', async () => {
+    await renderApp({
+      at: rootState(
+        tabsAt('DashboardScreen'),
+        { name: 'Detail Informasi', params: { id: 1 } },
+        { name: 'PeraturanScreen' },
+      ),
+    });
+    await fireEvent.press(await screen.findByText('rules: open info 9'));
+    expect(await screen.findByText('info 9')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('info 1', hidden)).toBeNull();
+    expect(screen.queryByText('rules: open info 9', hidden)).toBeNull();
+  });
+
+  it('pushes the route when none of that name lies in the stack', async () => {
+    await renderApp({ at: rootState(tabsAt('DashboardScreen'), { name: 'PeraturanScreen' }) });
+    await fireEvent.press(await screen.findByText('rules: open info 9'));
+    expect(await screen.findByText('info 9')).toBeTruthy();
+    // The rules page stays beneath, reachable with back.
+    expect(screen.queryByText('rules: open info 9', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
 describe('main tabs', () => {
   it('shows the four tabs with their labels, Home first', async () => {
     await renderApp({ at: rootState(tabsAt('DashboardScreen')) });
@@ -103,6 +152,17 @@ describe('foreground push messages', () => {
     await screen.findByText('login: sign in');
     await deliver({ screen: 'ChangePassScreen' });
     expect(await screen.findByText('ChangePassScreen')).toBeTruthy();
+  });
+
+  it('a message naming a route beneath goes back to it instead of stacking another', async () => {
+    await renderApp({ storage: { alreadyLaunched: 'true' }, at: rootState({ name: 'Auth' }) });
+    await screen.findByText('login: sign in');
+    await deliver({ screen: 'UpdateNeededScreen' });
+    expect(await screen.findByText('UpdateNeededScreen')).toBeTruthy();
+    await deliver({ screen: 'LoginScreen' });
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryAllByText('login: sign in', hidden)).toHaveLength(1);
+    expect(screen.queryByText('UpdateNeededScreen', hidden)).toBeNull();
   });
 
   it.each([[{ screen: 'NoSuchRoute' }], [{ params: 4 }], [null], [{ screen: 7 }]])(

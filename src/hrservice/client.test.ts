@@ -1,6 +1,7 @@
 import { httpBody, installFakeHr, networkFailure } from '../../jest/fakeHr';
-import { hrPost } from './client';
+import { hrFileUrl, hrPost } from './client';
 import { ENDPOINTS, type HrPath } from './endpoints';
+import { hrSettings } from './settings';
 
 const SESSION = 'ci_session=0123456789abcdef0123456789abcdef01234567';
 
@@ -21,6 +22,20 @@ describe('hrPost', () => {
       expect(call?.path).toBe(path);
       expect(call?.fields).toEqual(ENDPOINTS[path].fields.map((field) => [field, `v-${field}`]));
       expect(call?.cookie).toBe(ENDPOINTS[path].cookie ? SESSION : null);
+    },
+  );
+
+  it.each(Object.keys(ENDPOINTS) as HrPath[])(
+    '%s sends a form only when it has fields, and no header but the cookie',
+    async (path) => {
+      installFakeHr({ [path]: { status: true } });
+      await hrPost(path, valuesFor(path) as never);
+      const init = (globalThis.fetch as jest.Mock).mock.calls[0]?.[1] as RequestInit;
+      if (ENDPOINTS[path].fields.length === 0) expect(init.body).toBeUndefined();
+      else expect(init.body).toBeInstanceOf(FormData);
+      expect(Object.keys(init.headers ?? {})).toEqual(ENDPOINTS[path].cookie ? ['Cookie'] : []);
+      // Cookies the service sets must not ride along on later calls.
+      expect(init.credentials).toBe('omit');
     },
   );
 
@@ -65,5 +80,20 @@ describe('hrPost', () => {
     const text = JSON.stringify(result);
     expect(text).not.toContain('0123456789abcdef');
     expect(text).not.toContain('E-777');
+  });
+});
+
+describe('hrFileUrl', () => {
+  it.each([
+    ['files/image/', 'info-1.jpg', 'files/image/info-1.jpg'],
+    ['files/pdf/', 'Jadwal Libur 2026.pdf', 'files/pdf/Jadwal%20Libur%202026.pdf'],
+    [
+      'files/image/',
+      '../../upload/mobile/PP.pdf',
+      'files/image/..%2F..%2Fupload%2Fmobile%2FPP.pdf',
+    ],
+    ['files/pdf/', 'a.pdf?v=1#x', 'files/pdf/a.pdf%3Fv%3D1%23x'],
+  ] as const)('%s + %j stays in its folder', (folder, name, path) => {
+    expect(hrFileUrl(folder, name)).toBe(hrSettings().hrBaseUrl + path);
   });
 });

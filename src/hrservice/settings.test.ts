@@ -29,11 +29,19 @@ describe('checkSettings', () => {
     ],
     [
       { EXPO_PUBLIC_UPDATE_BASE_URL: 'ftp://dl.example.test/' },
-      'EXPO_PUBLIC_UPDATE_BASE_URL must be an http:// or https://',
+      'EXPO_PUBLIC_UPDATE_BASE_URL must be an https://',
     ],
     [
       { EXPO_PUBLIC_UPDATE_BASE_URL: '/updates/' },
-      'EXPO_PUBLIC_UPDATE_BASE_URL must be an http:// or https://',
+      'EXPO_PUBLIC_UPDATE_BASE_URL must be an https://',
+    ],
+    [
+      { EXPO_PUBLIC_HR_BASE_URL: 'http://hr.example.test/api/' },
+      'http:// is for a local server only',
+    ],
+    [
+      { EXPO_PUBLIC_HR_BASE_URL: 'http://127.0.0.1.example.test/' },
+      'http:// is for a local server only',
     ],
     [
       { EXPO_PUBLIC_HR_SESSION_ID: 'abc123' },
@@ -60,6 +68,15 @@ describe('checkSettings', () => {
         updateBaseUrl: 'http://127.0.0.1:8080/updates/',
       },
     });
+  });
+
+  it.each([
+    'http://127.0.0.1:8080/hr/',
+    'http://localhost/hr/',
+    'http://10.0.2.2:8080/hr/',
+    'http://[::1]:8080/hr/',
+  ])('allows plain http to a local server: %s', (url) => {
+    expect(checkSettings({ ...good, EXPO_PUBLIC_HR_BASE_URL: url }, null).ok).toBe(true);
   });
 
   it('never echoes the session id in its message', () => {

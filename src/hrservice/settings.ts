@@ -29,11 +29,28 @@ function checkBaseUrl(name: string, value: string | undefined, origin: Origin, p
   }
   // A browser build may name a path on the page's own origin, such as "/hr/".
   if (value.startsWith('/') && origin) return origin + value;
-  if (!/^https?:\/\/[^/]+\//i.test(value)) {
-    problems.push(`${name} must be an http:// or https:// address (it is "${value}").`);
+  const [, scheme, host] = /^(https?):\/\/([^/]+)\//i.exec(value) ?? [];
+  if (!scheme || !host) {
+    problems.push(`${name} must be an https:// address (it is "${value}").`);
+    return '';
+  }
+  // Passwords travel in these calls: plain http only to this machine or the emulator's host.
+  if (scheme.toLowerCase() === 'http' && !isLocalHost(host)) {
+    problems.push(`${name} must be an https:// address; http:// is for a local server only.`);
     return '';
   }
   return value;
+}
+
+/** Loopback, and the address under which an Android emulator reaches its computer. */
+function isLocalHost(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').toLowerCase();
+  return (
+    name === 'localhost' ||
+    name === '[::1]' ||
+    name === '10.0.2.2' ||
+    /^127(\.\d{1,3}){3}$/.test(name)
+  );
 }
 
 /** Checks the settings; `origin` is the page's origin in a browser, null on the phone. */

@@ -1,10 +1,11 @@
 // Three introduction slides on the first launch; "GET STARTED" leads to the login.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -24,6 +25,8 @@ const BRAND = '#009ee5';
 const TEXT = '#2c2c2c';
 const INDICATOR = 'grey';
 const WHITE = '#ffffff';
+/** In a browser the pager is at rest once its scroll events have stopped for this long. */
+export const WEB_REST_AFTER_MS = 150;
 
 export function OnboardingScreen({ navigation }: Props) {
   const { width, height } = useWindowDimensions();
@@ -31,9 +34,27 @@ export function OnboardingScreen({ navigation }: Props) {
   const pager = useRef<ComponentRef<typeof FlatList<Slide>>>(null);
   const count = SLIDES.length;
 
+  const restTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+
   const updateCurrentSlideIndex = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setCurrentSlideIndex(indexAtRest(event.nativeEvent.contentOffset.x, width, count));
   };
+
+  // A browser's scroll view never reports the end of its momentum, so there the pager
+  // counts as at rest when the scrolling has stopped.
+  const settleAfterScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(
+      () => setCurrentSlideIndex(indexAtRest(offset, width, count)),
+      WEB_REST_AFTER_MS,
+    );
+  };
+  const restEvents =
+    Platform.OS === 'web'
+      ? { onScroll: settleAfterScroll, scrollEventThrottle: 16 }
+      : { onMomentumScrollEnd: updateCurrentSlideIndex };
 
   const goTo = (index: number) => {
     pager.current?.scrollToOffset({ offset: index * width });
@@ -60,7 +81,7 @@ export function OnboardingScreen({ navigation }: Props) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={updateCurrentSlideIndex}
+        {...restEvents}
         style={{ height: pageHeight }}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width, height: pageHeight }]}>

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import * as ExpoNotifications from 'expo-notifications';
@@ -121,6 +122,31 @@ describe('routing after the version answer', () => {
     expect(clearSpy).toHaveBeenCalledWith(busyTimer);
   });
 
+  it('keeps the panel down once routing has begun, even while the record is still being read', async () => {
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const original = getItem.getMockImplementation();
+    // The stored record takes 10 ms to read, across the 20 s mark.
+    getItem.mockImplementation((key: string, ...rest: unknown[]) =>
+      key === 'user'
+        ? new Promise((resolve) => setTimeout(() => resolve(original?.(key, ...rest)), 10))
+        : original?.(key, ...rest),
+    );
+    try {
+      const answerAt = SERVER_BUSY_AFTER_MS - ROUTE_DELAY_MS - 5;
+      const nearlyLate = () =>
+        new Promise((resolve) => setTimeout(() => resolve({ versi: '1.0.3' }), answerAt));
+      await renderApp({ hr: { [VERSION]: nearlyLate }, storage: { alreadyLaunched: 'true' } });
+      await advance(SERVER_BUSY_AFTER_MS + 4);
+      expect(spinnerShows()).toBe(false);
+      expect(panelShows()).toBe(false);
+      await advance(1);
+      expect(screen.getByText('LoginScreen')).toBeTruthy();
+      expect(panelShows()).toBe(false);
+    } finally {
+      getItem.mockImplementation(original);
+    }
+  });
+
   it('still routes on an answer after 25 s, and the panel goes with the splash', async () => {
     const late = () =>
       new Promise((resolve) => setTimeout(() => resolve({ versi: '1.0.3' }), 25_000));
@@ -166,6 +192,23 @@ describe('server-busy panel', () => {
     await advance(SERVER_BUSY_AFTER_MS + ROUTE_DELAY_MS);
     expect(splashShows()).toBe(true);
     expect(screen.queryByText(/Screen/)).toBeNull();
+  });
+});
+
+describe('logging a failed version check', () => {
+  it.each<[string, unknown, string]>([
+    ['a network failure', networkFailure(), 'transport'],
+    ['an HTML error page', httpBody(500, '<html>Internal Server Error</html>'), 'not-json'],
+    ['an answer without versi', { status: true }, 'no versi text'],
+  ])('names only the kind of %s', async (_, answer, kind) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await renderApp({ hr: { [VERSION]: answer } });
+      await advance(0);
+      expect(warn.mock.calls).toEqual([['Version check failed:', kind]]);
+    } finally {
+      warn.mockRestore();
+    }
   });
 });
 

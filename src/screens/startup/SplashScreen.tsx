@@ -42,10 +42,14 @@ export function SplashScreen({ navigation }: Props) {
 
   useEffect(() => {
     let left = false;
+    let busyTimer: ReturnType<typeof setTimeout> | undefined;
+    const stopBusyTimer = () => clearTimeout(busyTimer);
 
     const routeOnce = async (versi: string) => {
       if (left || routed.current) return;
       routed.current = true;
+      // The decision is made: the panel must not come up while the record is read.
+      stopBusyTimer();
       setSpinning(false);
       const record = await readUserRecord();
       // A restart during the read leaves nothing to replace.
@@ -69,7 +73,7 @@ export function SplashScreen({ navigation }: Props) {
       const result = await hrPost('Login_Mobile/check_version', {});
       const versi = currentVersion(result);
       if (versi === null) {
-        log.warn('Version check failed:', result.ok ? 'no versi text' : result.failure.message);
+        log.warn('Version check failed:', result.ok ? 'no versi text' : result.failure.kind);
         setServerBusy(true);
         return;
       }
@@ -79,9 +83,8 @@ export function SplashScreen({ navigation }: Props) {
     void removeUpdatePackages();
     void notifications.requestPostPermission();
     void checkVersion();
-    const busyTimer = setTimeout(() => setServerBusy(true), SERVER_BUSY_AFTER_MS);
+    busyTimer = setTimeout(() => setServerBusy(true), SERVER_BUSY_AFTER_MS);
 
-    const stopBusyTimer = () => clearTimeout(busyTimer);
     const unsubscribeBlur = navigation.addListener('blur', stopBusyTimer);
     return () => {
       left = true;
