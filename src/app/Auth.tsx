@@ -2,7 +2,7 @@
 // the login afterwards, and follows push messages received in the foreground.
 import { useFocusEffect, type NavigationHelpers } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { notifications } from '../platform/notifications';
 import { RegisterScreen } from '../screens/account/RegisterScreen';
@@ -12,9 +12,17 @@ import { OnboardingScreen } from '../screens/startup/OnboardingScreen';
 import { getItem, setItem } from '../session/storage';
 import { navigateGoesBack } from './navigateGoesBack';
 import { foregroundPushTarget } from './pushTarget';
-import type { AuthParamList } from './routes';
+import { AUTH_ROUTES, type AuthParamList, type AuthRoute } from './routes';
 
 const Stack = createNativeStackNavigator<AuthParamList>();
+
+// As in the root stack: one screen per route, none missing.
+const SCREENS: Record<AuthRoute, ComponentType<any>> = {
+  LoginScreen,
+  RegisterScreen,
+  OnboardingScreen,
+  UpdateNeededScreen,
+};
 
 type InitialRoute = 'OnboardingScreen' | 'LoginScreen';
 
@@ -70,10 +78,9 @@ export function Auth() {
         </>
       )}
     >
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="RegisterScreen" component={RegisterScreen} />
-      <Stack.Screen name="OnboardingScreen" component={OnboardingScreen} />
-      <Stack.Screen name="UpdateNeededScreen" component={UpdateNeededScreen} />
+      {AUTH_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
     </Stack.Navigator>
   );
 }

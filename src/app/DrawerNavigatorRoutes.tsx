@@ -32,6 +32,10 @@ export const TABS: readonly {
 ];
 
 function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  const labelOf = (route: { key: string; name: string }) => {
+    const label = descriptors[route.key]?.options.tabBarLabel;
+    return typeof label === 'string' ? label : route.name;
+  };
   return (
     <BottomNavigation.Bar
       shifting
@@ -55,14 +59,8 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
       renderIcon={({ route, focused, color }) =>
         descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: ICON_SIZE }) ?? null
       }
-      getLabelText={({ route }) => {
-        const label = descriptors[route.key]?.options.tabBarLabel;
-        return typeof label === 'string' ? label : route.name;
-      }}
-      getAccessibilityLabel={({ route }) => {
-        const label = descriptors[route.key]?.options.tabBarLabel;
-        return typeof label === 'string' ? label : route.name;
-      }}
+      getLabelText={({ route }) => labelOf(route)}
+      getAccessibilityLabel={({ route }) => labelOf(route)}
     />
   );
 }

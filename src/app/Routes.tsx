@@ -1,5 +1,6 @@
 // The root stack: it starts on the splash and holds every full-screen page.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { ExampleNotif } from '../notifications/ExampleNotif';
 import { ChangePassScreen } from '../screens/account/ChangePassScreen';
@@ -12,45 +13,39 @@ import { SplashScreen } from '../screens/startup/SplashScreen';
 import { Auth } from './Auth';
 import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
 import { navigateGoesBack } from './navigateGoesBack';
-import type { RootStackParamList } from './routes';
+import { ROOT_HEADERS, ROOT_ROUTES, type RootRoute, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const hidden = { headerShown: false } as const;
+// Every root route's screen: the record's type makes sure none is missing. Each screen
+// takes its own route's props, so the table holds them untyped.
+const SCREENS: Record<RootRoute, ComponentType<any>> = {
+  SplashScreen,
+  Auth,
+  DrawerNavigationRoutes: DrawerNavigatorRoutes,
+  UpdateNeededScreen,
+  ChangePassScreen,
+  PeraturanScreen,
+  'Detail Cuti': DetailCutiScreen,
+  ExampleNotif,
+  'Detail Informasi': DetailInformasiScreen,
+  InfoPDF: PDFExample,
+};
 
 export function Routes() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" UNSTABLE_router={navigateGoesBack}>
-      <Stack.Screen name="SplashScreen" component={SplashScreen} options={hidden} />
-      <Stack.Screen name="Auth" component={Auth} options={hidden} />
-      <Stack.Screen
-        name="DrawerNavigationRoutes"
-        component={DrawerNavigatorRoutes}
-        options={hidden}
-      />
-      <Stack.Screen name="UpdateNeededScreen" component={UpdateNeededScreen} options={hidden} />
-      <Stack.Screen
-        name="ChangePassScreen"
-        component={ChangePassScreen}
-        options={{ title: 'Change Password' }}
-      />
-      <Stack.Screen
-        name="PeraturanScreen"
-        component={PeraturanScreen}
-        options={{ title: 'Peraturan Perusahaan' }}
-      />
-      <Stack.Screen
-        name="Detail Cuti"
-        component={DetailCutiScreen}
-        options={{ title: 'Detail Cuti' }}
-      />
-      <Stack.Screen
-        name="ExampleNotif"
-        component={ExampleNotif}
-        options={{ title: 'ExampleNotif' }}
-      />
-      <Stack.Screen name="Detail Informasi" component={DetailInformasiScreen} />
-      <Stack.Screen name="InfoPDF" component={PDFExample} options={{ title: 'File PDF' }} />
+      {ROOT_ROUTES.map((name) => {
+        const title = ROOT_HEADERS[name];
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={SCREENS[name]}
+            options={title === null ? { headerShown: false } : { title }}
+          />
+        );
+      })}
     </Stack.Navigator>
   );
 }

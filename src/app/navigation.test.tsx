@@ -56,6 +56,26 @@ describe('root stack', () => {
     await renderApp();
     expect(await screen.findByLabelText('PT TORVALE')).toBeTruthy();
   });
+
+  // Route, its header title (null: no header), and a text its screen shows.
+  it.each([
+    ['UpdateNeededScreen', null, 'UpdateNeededScreen'],
+    ['ChangePassScreen', 'Change Password', 'ChangePassScreen'],
+    ['PeraturanScreen', 'Peraturan Perusahaan', 'rules: open info 9'],
+    ['Detail Cuti', 'Detail Cuti', 'cuti: sign out'],
+    ['ExampleNotif', 'ExampleNotif', 'ExampleNotif'],
+    ['Detail Informasi', 'Detail Informasi', 'info 3'],
+    ['InfoPDF', 'File PDF', 'PDFExample'],
+  ])('%s shows its screen under the header %j', async (name, title, shown) => {
+    const { container } = await renderApp({
+      at: rootState({ name: 'ChangePassScreen' }, { name, params: { id: 3 } }),
+    });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    const headers = container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+    const top = headers[headers.length - 1];
+    expect(top?.props.hidden).toBe(title === null);
+    if (title !== null) expect(top?.props.title).toBe(title);
+  });
 });
 
 describe('sign-in stack', () => {

@@ -29,32 +29,34 @@ export type RootStackParamList = {
   InfoPDF: { src?: string } | undefined;
 };
 
-export const ROOT_ROUTES = [
-  'SplashScreen',
-  'Auth',
-  'DrawerNavigationRoutes',
-  'UpdateNeededScreen',
-  'ChangePassScreen',
-  'PeraturanScreen',
-  'Detail Cuti',
-  'ExampleNotif',
-  'Detail Informasi',
-  'InfoPDF',
-] as const satisfies readonly (keyof RootStackParamList)[];
+/** The root stack's header of each route: its title, or null where the route shows none. */
+export const ROOT_HEADERS = {
+  SplashScreen: null,
+  Auth: null,
+  DrawerNavigationRoutes: null,
+  UpdateNeededScreen: null,
+  ChangePassScreen: 'Change Password',
+  PeraturanScreen: 'Peraturan Perusahaan',
+  'Detail Cuti': 'Detail Cuti',
+  ExampleNotif: 'ExampleNotif',
+  'Detail Informasi': 'Detail Informasi',
+  InfoPDF: 'File PDF',
+} as const satisfies Record<keyof RootStackParamList, string | null>;
 
-export const AUTH_ROUTES = [
-  'LoginScreen',
-  'RegisterScreen',
-  'OnboardingScreen',
-  'UpdateNeededScreen',
-] as const satisfies readonly (keyof AuthParamList)[];
+export type RootRoute = keyof typeof ROOT_HEADERS;
+export type AuthRoute = keyof AuthParamList;
 
-export const TAB_ROUTES = [
-  'DashboardScreen',
-  'Presence',
-  'Salary',
-  'Profile',
-] as const satisfies readonly (keyof TabParamList)[];
+export const ROOT_ROUTES = Object.keys(ROOT_HEADERS) as RootRoute[];
+
+// A record rather than a list, so the type checker sees that no route is left out.
+const AUTH_ROUTE_SET = {
+  LoginScreen: true,
+  RegisterScreen: true,
+  OnboardingScreen: true,
+  UpdateNeededScreen: true,
+} as const satisfies Record<AuthRoute, true>;
+
+export const AUTH_ROUTES = Object.keys(AUTH_ROUTE_SET) as AuthRoute[];
 
 /** Whether a route name from outside (a push message) is one the sign-in stack can reach. */
 export function isReachableFromAuth(name: string): boolean {

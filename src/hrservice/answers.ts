@@ -16,13 +16,6 @@ export function textMember(value: unknown, name: string): string | undefined {
   return typeof found === 'string' ? found : undefined;
 }
 
-/** A value shown as sent: texts as they are, numbers as their digits, anything else empty. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The `status` of an answer is true only when it is the JSON value true. */
 export function isStatusTrue(answer: unknown): boolean {
   return member(answer, 'status') === true;

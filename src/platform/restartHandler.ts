@@ -7,8 +7,7 @@ export function setRestartHandler(next: Handler | null): void {
   handler = next;
 }
 
-export function runRestartHandler(): boolean {
-  if (!handler) return false;
-  handler();
-  return true;
+/** Rebuilds the app; before the root has mounted there is nothing to rebuild. */
+export function runRestartHandler(): void {
+  handler?.();
 }

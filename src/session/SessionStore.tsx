@@ -1,6 +1,8 @@
 // The in-memory session store of one run. Only SET_LOGIN is ever sent; no screen reads it.
 import { createContext, useContext, useReducer, type Dispatch, type ReactNode } from 'react';
 
+import { member } from '../hrservice/answers';
+
 export type SessionState = {
   user: unknown;
   names?: unknown;
@@ -12,12 +14,6 @@ export type SessionAction =
   { type: 'SET_LOGIN'; value: unknown } | { type: string; value?: unknown };
 
 export const initialSessionState: SessionState = { user: null };
-
-function member(value: unknown, name: string): unknown {
-  return value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)[name]
-    : undefined;
-}
 
 export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
   if (action.type !== 'SET_LOGIN') return state;

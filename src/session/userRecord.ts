@@ -1,4 +1,5 @@
 // The stored user record: its presence under "user" means an employee is signed in.
+import { isObject } from '../hrservice/answers';
 import { getData } from './storage';
 
 export type StoredUserRecord = {
@@ -44,21 +45,9 @@ export function buildUserRecord(source: {
 
 /** The stored value as a record, or null when it is absent or not an object. */
 export function asUserRecord(value: unknown): StoredUserRecord | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  return value as StoredUserRecord;
+  return isObject(value) ? (value as StoredUserRecord) : null;
 }
 
 export async function readUserRecord(): Promise<StoredUserRecord | null> {
   return asUserRecord(await getData('user'));
-}
-
-/** Texts to send as `empno` and `tgl_masuk`: what the record holds, as text. */
-export function employeeOf(record: StoredUserRecord): { empno: string; tgl_masuk: string } {
-  return { empno: textOf(record.email), tgl_masuk: textOf(record.tgl_masuk) };
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }

@@ -1,6 +1,6 @@
 // What a sign-in press does, decided without the screen: the checks before the request
 // and the reading of the HR answer. The answer is untrusted; reading it never throws.
-import { isObject, member, textMember } from '../../hrservice/answers';
+import { isStatusTrue, member, textMember } from '../../hrservice/answers';
 import { buildUserRecord, timeAccessFrom, type StoredUserRecord } from '../../session/userRecord';
 
 export type Typed = { nik: string; password: string };
@@ -34,9 +34,9 @@ export function loginRecord(typed: Typed, data: unknown, now: Date): StoredUserR
 /** Only a true `status` with `msg` exactly "sukses" or "createPass" gets past the alert. */
 export function loginOutcome(answer: unknown, typed: Typed, now: Date): LoginOutcome {
   const msg = textMember(answer, 'msg') ?? '';
-  if (isObject(answer) && answer.status === true) {
+  if (isStatusTrue(answer)) {
     if (msg === 'sukses') {
-      return { kind: 'signedIn', record: loginRecord(typed, answer.data, now) };
+      return { kind: 'signedIn', record: loginRecord(typed, member(answer, 'data'), now) };
     }
     // The first password is the entry date the employee typed (YYYYMMDD).
     if (msg === 'createPass')
