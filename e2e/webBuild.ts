@@ -12,9 +12,9 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { REPO_ROOT } from '../hr-local/config';
 import { exportWebApp } from '../scripts/exportWeb';
 
-export const REPO_ROOT = path.resolve(__dirname, '..');
 export const E2E_DIR = path.join(REPO_ROOT, '.e2e');
 export const WEB_ROOT = path.join(E2E_DIR, 'dist');
 const STAMP = path.join(WEB_ROOT, '.e2e-build.json');

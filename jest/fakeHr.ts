@@ -41,7 +41,8 @@ export type FakeHr = {
   delay(path: HrPath, ms: number): void;
 };
 
-const BASE = 'https://hr.test/';
+// The base URL the app under test is given (jest/env.ts).
+const BASE = process.env.EXPO_PUBLIC_HR_BASE_URL as string;
 
 type FormLike = {
   getParts?: () => { fieldName: string; string?: string }[];

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import * as ExpoNotifications from 'expo-notifications';
 
 import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../jest/renderApp';
@@ -157,6 +158,24 @@ describe('main tabs', () => {
     await layOutTabBar();
     await fireEvent.press(screen.getByLabelText('Salary'));
     expect(await screen.findByText('SalaryScreen')).toBeTruthy();
+  });
+
+  it('draws the bar in its colours with the four icons, 26 high', async () => {
+    await renderApp({ at: rootState(tabsAt('DashboardScreen')) });
+    const bar = screen.getByTestId('bottom-navigation-bar');
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe('#f3f3f3');
+    const icons = bar
+      .queryAll((node) => node.type === 'Text')
+      .map((node) => ({ glyph: node.children[0], style: StyleSheet.flatten(node.props.style) }))
+      .filter(({ style }) => style.fontFamily === 'material-community');
+    // Each tab draws its icon twice (focused and not) to cross-fade between them.
+    const glyphs = icons.map(({ glyph }) => glyph).filter((g, i, all) => g !== all[i - 1]);
+    const names = ['home', 'account-clock', 'wallet-plus', 'account'] as const;
+    expect(glyphs).toEqual(
+      names.map((name) => String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap[name]))),
+    );
+    expect(icons.every(({ style }) => style.fontSize === 26)).toBe(true);
+    expect(icons[0]?.style.color).toBe('#059FDC');
   });
 });
 
