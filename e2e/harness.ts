@@ -28,6 +28,25 @@ const CONTEXT_OPTIONS = {
   serviceWorkers: 'block',
 } as const;
 
+/** What one journey's browser differs in from the default. */
+export type JourneyOptions = {
+  /** The browser's time zone, e.g. "America/Los_Angeles" (default Asia/Jakarta). */
+  timezoneId?: string;
+  /**
+   * The moment the journey starts at, as an ISO text with its offset: the browser's clock
+   * starts there and runs on, and the HR service's clock (`now` knob) is pinned to it.
+   */
+  now?: string;
+};
+
+/** The demo sign-ins of the local HR service (hr-local/README.md). */
+export const DEMO = {
+  '10001': 'Torvale#2024',
+  '10002': 'Harian#2024',
+  '10003': '20240115',
+  '10004': 'Expired#2024',
+} as const;
+
 export type StartOptions = {
   /** The first-launch flag is present, as after any earlier start: the login, not the slides. */
   launched?: boolean;
@@ -65,6 +84,18 @@ export class App {
       });
     }
     await this.page.goto(this.url);
+  }
+
+  /**
+   * Starts the app on the login (first-launch flag set) and signs in; resolves once the main
+   * tabs show. Meant for the employees whose sign-in lands on the tabs (10001, 10002).
+   */
+  async signIn(nik: keyof typeof DEMO, password: string = DEMO[nik]): Promise<void> {
+    await this.start({ launched: true });
+    await this.field('Nomor Induk Kepegawaian').fill(nik);
+    await this.field('Kata Sandi').fill(password);
+    await this.button('Log In').click();
+    await see(this.tab('Home'));
   }
 
   /** The app's restart: in a browser a reload of the page; storage stays. */
@@ -186,12 +217,25 @@ export function browserSuite() {
     await hr?.close();
   });
 
-  function journey(name: string, body: (app: App) => Promise<void>): void {
+  function journey(
+    name: string,
+    body: (app: App) => Promise<void>,
+    options: JourneyOptions = {},
+  ): void {
     test(name, { timeout: JOURNEY_TIMEOUT_MS }, async () => {
       if (!hr || !control || !browser) throw new Error('the browser suite did not start');
       await control.reset();
-      const context = await browser.newContext(CONTEXT_OPTIONS);
+      const context = await browser.newContext({
+        ...CONTEXT_OPTIONS,
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+      });
       context.setDefaultTimeout(UI_TIMEOUT_MS);
+      if (options.now) {
+        await control.knobs({ now: options.now });
+        // Installed then resumed: the clock starts at that moment and runs in real time.
+        await context.clock.install({ time: new Date(options.now) });
+        await context.clock.resume();
+      }
       const page = await context.newPage();
       const app = new App(page, context, control, hr.url);
       const blocked = (url: string) => {

@@ -25,6 +25,10 @@ export class HrControl {
   }
 
   /** Passwords, devices, request log and knobs back to the start. */
+  async current(): Promise<KnobSettings> {
+    return (await this.call('GET', 'knobs')) as KnobSettings;
+  }
+
   async reset(): Promise<void> {
     await this.call('POST', 'reset');
   }

@@ -1,4 +1,5 @@
-// Test knobs: added latency, failing paths, non-JSON answers and a substitute version.
+// Test knobs: added latency, failing paths, non-JSON answers, whole substitute answers,
+// refusals, a substitute version and a pinned clock.
 // Paths are named relative to their base, e.g. "Data_Mobile/Salary" or "files/pdf/Edaran.pdf";
 // a trailing "*" matches every path with that beginning.
 
@@ -6,8 +7,14 @@ export interface KnobSettings {
   latency: Record<string, number>;
   fail: string[];
   notJson: string[];
+  /** Whole JSON answers per HR path, sent as they stand after latency and fail. */
+  answers: Record<string, unknown>;
+  /** HR paths answering `{"status": false}`. */
+  refuse: string[];
   /** Answer of check_version's `versi`; undefined means the app's own version. Any JSON value. */
   versi?: unknown;
+  /** The service's clock as an ISO text; undefined means real time. */
+  now?: string;
 }
 
 export class KnobError extends Error {}
@@ -58,7 +65,24 @@ function checkPatch(patch: unknown): Partial<KnobSettings> {
       entries.map(([path, ms]) => [normalisePath(path), ms as number]),
     );
   }
-  for (const key of ['fail', 'notJson'] as const) {
+  if ('answers' in p) {
+    const answers = p.answers ?? {};
+    if (typeof answers !== 'object' || Array.isArray(answers))
+      throw new KnobError('answers must be an object of path: JSON answer');
+    out.answers = Object.fromEntries(
+      Object.entries(answers as Record<string, unknown>).map(([path, a]) => [
+        normalisePath(path),
+        a,
+      ]),
+    );
+  }
+  if ('now' in p) {
+    if (p.now === null) out.now = undefined;
+    else if (typeof p.now !== 'string' || Number.isNaN(Date.parse(p.now)))
+      throw new KnobError('now must be an ISO date text or null');
+    else out.now = p.now;
+  }
+  for (const key of ['fail', 'notJson', 'refuse'] as const) {
     if (!(key in p)) continue;
     const list = p[key] ?? [];
     if (!Array.isArray(list) || list.some((x) => typeof x !== 'string'))
@@ -101,6 +125,21 @@ export class Knobs {
 
   answersNotJson(path: string): boolean {
     return this.settings.notJson.some((p) => matches(p, path));
+  }
+
+  /** The substitute answer of a path, if one is set: `{ answer }` so that `null` can be one. */
+  answerFor(path: string): { answer: unknown } | undefined {
+    const hit = Object.entries(this.settings.answers).find(([pattern]) => matches(pattern, path));
+    return hit ? { answer: hit[1] } : undefined;
+  }
+
+  refuses(path: string): boolean {
+    return this.settings.refuse.some((p) => matches(p, path));
+  }
+
+  /** The pinned clock, or undefined for real time. */
+  now(): Date | undefined {
+    return this.settings.now === undefined ? undefined : new Date(this.settings.now);
   }
 
   versi(appVersion: string): unknown {

@@ -70,6 +70,9 @@ export function hrPost(
   app.post(`/${path}`, async (request, reply) => {
     const admitted = await admit(ctx, `${app.prefix}/`, request, reply);
     if (!admitted) return reply;
+    const substitute = ctx.knobs.answerFor(path);
+    if (substitute) return reply.type('application/json').send(JSON.stringify(substitute.answer));
+    if (ctx.knobs.refuses(path)) return { status: false };
     if (cookie && admitted.cookie !== 'ok') return SESSION_REFUSED;
     return handler(admitted.form);
   });

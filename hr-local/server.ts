@@ -64,20 +64,24 @@ function requestLogLines(app: FastifyInstance, log: (line: string) => void) {
 export async function startHrService(options: HrServiceOptions = {}): Promise<HrService> {
   const sessionId = resolveSessionId(options.sessionId);
   const delays = cancellableSleep();
+  const knobs = new Knobs({
+    latency: Object.fromEntries(
+      Object.entries(options.latency ?? {}).map(([p, ms]) => [normalisePath(p), ms]),
+    ),
+    fail: (options.fail ?? []).map(normalisePath),
+    notJson: (options.notJson ?? []).map(normalisePath),
+    answers: {},
+    refuse: [],
+    versi: options.versi,
+  });
+  const clock = options.now ?? (() => new Date());
   const ctx: ServiceContext = {
     state: new RunState(),
-    knobs: new Knobs({
-      latency: Object.fromEntries(
-        Object.entries(options.latency ?? {}).map(([p, ms]) => [normalisePath(p), ms]),
-      ),
-      fail: (options.fail ?? []).map(normalisePath),
-      notJson: (options.notJson ?? []).map(normalisePath),
-      versi: options.versi,
-    }),
+    knobs,
     files: await demoFiles(),
     appVersion: appVersion(),
     sessionId,
-    now: options.now ?? (() => new Date()),
+    now: () => knobs.now() ?? clock(),
     sleep: delays.sleep,
   };
 

@@ -65,6 +65,43 @@ describe('knobs', () => {
     });
   }
 
+  test('answers sends a whole JSON answer as it stands, null and markup included', async () => {
+    const answer = { status: true, bio: null, title: '<b>A/B</b>' };
+    await hr.control('knobs', { answers: { 'Data_Mobile/dashboard': answer, 'x/y': null } });
+    assert.deepEqual(await hr.json('Data_Mobile/dashboard', id), answer);
+    const refused = await hr.control('knobs', { answers: { 'Data_Mobile/dashboard': 5 } });
+    assert.deepEqual(refused.answers, { 'Data_Mobile/dashboard': 5 });
+    assert.equal(await hr.json('Data_Mobile/dashboard', id), 5);
+    assert.equal((await hr.json('Data_Mobile/listInformation', id)).status, true);
+  });
+
+  test('answers waits for latency and gives way to fail', async () => {
+    await hr.control('knobs', {
+      answers: { 'Data_Mobile/thr': { status: true } },
+      latency: { 'Data_Mobile/thr': 300 },
+    });
+    assert.equal((await hr.post('Data_Mobile/thr', id)).status, 500);
+    await hr.control('knobs', { fail: [] });
+    assert.ok((await timed(() => hr.json('Data_Mobile/thr', id))) >= 290);
+  });
+
+  test('refuse answers status false on the paths it names, with or without a cookie', async () => {
+    await hr.control('knobs', { refuse: ['Data_Mobile/kehadiran', 'Data_Mobile/GetDetail*'] });
+    const month = { ...id, bulan: '11', tahun: '2026' };
+    assert.deepEqual(await hr.json('Data_Mobile/kehadiran', month), { status: false });
+    assert.deepEqual(await hr.json('Data_Mobile/GetDetailCuti', id), { status: false });
+    assert.equal((await hr.json('Data_Mobile/dashboard', id)).status, true);
+  });
+
+  test('now pins the service clock; null goes back to the clock given at start', async () => {
+    await hr.control('knobs', { now: '2024-03-01T09:00:00+07:00' });
+    const pinned = await hr.json('Data_Mobile/listPeriode', id);
+    await hr.control('knobs', { now: null });
+    const real = await hr.json('Data_Mobile/listPeriode', id);
+    assert.notDeepEqual(pinned.data, real.data);
+    assert.match(JSON.stringify(pinned.data), /2024/);
+  });
+
   test('a knob member replaces that knob whole and leaves the others', async () => {
     await hr.control('knobs', { latency: { a: 1, b: 2 }, notJson: ['x'] });
     const knobs = await hr.control('knobs', { latency: { '/hr/c?v=1': 3 } });
@@ -79,6 +116,9 @@ describe('knobs', () => {
     ['a latency that is a list', { latency: [5] }],
     ['a latency that is a number', { latency: 5 }],
     ['a list', []],
+    ['answers that are a list', { answers: [{ status: true }] }],
+    ['refuse that is a path text', { refuse: 'Data_Mobile/kehadiran' }],
+    ['a clock that is not a date', { now: 'besok' }],
   ];
   for (const [name, body] of bad) {
     test(`refuses ${name} with HTTP 400`, async () => {
@@ -103,6 +143,8 @@ describe('knobs', () => {
       latency: {},
       fail: ['Data_Mobile/thr'],
       notJson: [],
+      answers: {},
+      refuse: [],
     });
     assert.equal((await hr.post('Data_Mobile/thr', id)).status, 500);
     assert.equal((await hr.post('Data_Mobile/dashboard', id)).status, 200);

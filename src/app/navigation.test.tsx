@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import * as ExpoNotifications from 'expo-notifications';
 
 import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../jest/renderApp';
+import { forcedSignOut } from '../session/forcedSignOut';
 
 // Screens that perform one navigation operation, standing in for the real ones.
 function mockReplacer(label: string, route: string) {
@@ -30,6 +31,25 @@ function mockNavigator(label: string, route: string, params?: object) {
     );
   };
 }
+
+// A screen that signs the employee out the forced way.
+function mockSignOut(label: string) {
+  return function SignOut() {
+    const navigation = useNavigation();
+    return (
+      <Pressable accessibilityRole="button" onPress={() => forcedSignOut(navigation)}>
+        <Text>{label}</Text>
+      </Pressable>
+    );
+  };
+}
+
+jest.mock('../screens/attendance/KehadiranScreen', () => ({
+  KehadiranScreen: mockSignOut('presence: forced sign-out'),
+}));
+jest.mock('../screens/dashboard/PDFExample', () => ({
+  PDFExample: mockSignOut('pdf: forced sign-out'),
+}));
 
 jest.mock('../screens/dashboard/PeraturanScreen', () => ({
   PeraturanScreen: mockNavigator('rules: open info 9', 'Detail Informasi', { id: 9 }),
@@ -66,7 +86,7 @@ describe('root stack', () => {
     ['Detail Cuti', 'Detail Cuti', 'cuti: sign out'],
     ['ExampleNotif', 'ExampleNotif', 'ExampleNotif'],
     ['Detail Informasi', 'Detail Informasi', 'info 3'],
-    ['InfoPDF', 'File PDF', 'PDFExample'],
+    ['InfoPDF', 'File PDF', 'pdf: forced sign-out'],
   ])('%s shows its screen under the header %j', async (name, title, shown) => {
     const { container } = await renderApp({
       at: rootState({ name: 'ChangePassScreen' }, { name, params: { id: 3 } }),
@@ -121,6 +141,28 @@ describe('replace across nesting', () => {
     expect(screen.queryAllByText('home: sign out', { includeHiddenElements: true })).toHaveLength(
       1,
     );
+  });
+});
+
+describe('forced sign-out', () => {
+  const hidden = { includeHiddenElements: true };
+  it.each([
+    ['a tab', rootState(tabsAt('Presence')), 'presence: forced sign-out'],
+    [
+      'a root-stack screen above the tabs',
+      rootState(tabsAt('DashboardScreen'), { name: 'Detail Cuti' }, { name: 'InfoPDF' }),
+      'pdf: forced sign-out',
+    ],
+  ])('from %s leaves "Auth" alone in the root stack', async (_, at, label) => {
+    await renderApp({
+      storage: { alreadyLaunched: 'true', user: '{"email":"10001"}' },
+      at,
+    });
+    await fireEvent.press(await screen.findByText(label));
+    expect(await screen.findByText('login: sign in')).toBeTruthy();
+    for (const beneath of ['home: sign out', 'cuti: sign out', label])
+      expect(screen.queryByText(beneath, hidden)).toBeNull();
+    expect(await storedText('user')).toBeNull();
   });
 });
 

@@ -89,12 +89,14 @@ describe('ordering across both stores', () => {
 
   it('a sign-out removal issued before a new sign-in write leaves the new record', async () => {
     await storeData('user', record);
-    const nav = { replace: jest.fn() };
+    const nav = { getParent: () => undefined, dispatch: jest.fn() };
     forcedSignOut(nav);
     void storeData('user', { ...record, names: 'Baru', password: 'Baru#123' });
     expect(await readUserRecord()).toMatchObject({ names: 'Baru' });
     expect(await getSecretOfUser()).toBe('Baru#123');
-    expect(nav.replace).toHaveBeenCalledWith('Auth');
+    expect(nav.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Auth' }] } }),
+    );
   });
 
   it('operations run in issue order even when an earlier one is slow', async () => {
@@ -138,7 +140,7 @@ describe('forced sign-out', () => {
     await AsyncStorage.multiSet(Object.entries(kept));
     await setSecret('password2', 'Ingat#99');
     await storeData('user', record);
-    forcedSignOut({ replace: jest.fn() });
+    forcedSignOut({ getParent: () => undefined, dispatch: jest.fn() });
     expect(await getData('user')).toBeNull();
     for (const [key, value] of Object.entries(kept))
       expect(await AsyncStorage.getItem(key)).toBe(value);
