@@ -1,5 +1,5 @@
-import { httpBody, installFakeHr, networkFailure } from '../../jest/fakeHr';
-import { hrFileUrl, hrPost } from './client';
+import { httpBody, installFakeHr, networkFailure, noAnswer } from '../../jest/fakeHr';
+import { HR_CALL_TIMEOUT_MS, hrFileUrl, hrPost, type HrResult } from './client';
 import { ENDPOINTS, type HrPath } from './endpoints';
 import { hrSettings } from './settings';
 
@@ -80,6 +80,79 @@ describe('hrPost', () => {
     const text = JSON.stringify(result);
     expect(text).not.toContain('0123456789abcdef');
     expect(text).not.toContain('E-777');
+  });
+});
+
+describe('hrPost time limit', () => {
+  const PATH = 'Data_Mobile/GetDetailCuti';
+  const VALUES = { empno: '1', tgl_masuk: '2' };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts a call and reports whether it has settled after each advance of the clock. */
+  function start() {
+    let result: HrResult | undefined;
+    void hrPost(PATH, VALUES).then((settled) => {
+      result = settled;
+    });
+    return {
+      after: async (ms: number) => {
+        await jest.advanceTimersByTimeAsync(ms);
+        return result;
+      },
+    };
+  }
+
+  const signalOf = () =>
+    ((globalThis.fetch as jest.Mock).mock.calls[0]?.[1] as RequestInit).signal as AbortSignal;
+
+  it('aborts a call with no answer after 60 s and resolves it as a transport failure', async () => {
+    installFakeHr({ [PATH]: noAnswer() });
+    const call = start();
+    expect(await call.after(HR_CALL_TIMEOUT_MS - 1)).toBeUndefined();
+    expect(signalOf().aborted).toBe(false);
+
+    expect(await call.after(1)).toEqual({
+      ok: false,
+      failure: { kind: 'transport', message: `${PATH}: no answer within 60 s` },
+    });
+    expect(signalOf().aborted).toBe(true);
+  });
+
+  it('gives up on an answer whose body never ends', async () => {
+    installFakeHr();
+    (globalThis.fetch as jest.Mock).mockImplementation(async () => ({
+      ok: true,
+      status: 200,
+      text: () => new Promise<never>(() => undefined),
+    }));
+    const call = start();
+    expect(await call.after(HR_CALL_TIMEOUT_MS - 1)).toBeUndefined();
+    expect(await call.after(1)).toMatchObject({ ok: false, failure: { kind: 'transport' } });
+  });
+
+  it.each([
+    ['just inside the limit', HR_CALL_TIMEOUT_MS - 1],
+    ['after 25 s', 25_000],
+  ])('keeps an answer that comes %s, and leaves no timer behind', async (_, ms) => {
+    const hr = installFakeHr({ [PATH]: { status: true } });
+    hr.delay(PATH, ms);
+    const call = start();
+    expect(await call.after(ms)).toEqual({ ok: true, answer: { status: true } });
+    expect(signalOf().aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('limits each call on its own clock', async () => {
+    const hr = installFakeHr({ [PATH]: noAnswer(), 'Data_Mobile/dashboard': { status: true } });
+    const stalled = start();
+    await stalled.after(HR_CALL_TIMEOUT_MS / 2);
+    hr.delay('Data_Mobile/dashboard', HR_CALL_TIMEOUT_MS - 10);
+    const later = hrPost('Data_Mobile/dashboard', VALUES);
+    expect(await stalled.after(HR_CALL_TIMEOUT_MS / 2)).toMatchObject({ ok: false });
+    await jest.advanceTimersByTimeAsync(HR_CALL_TIMEOUT_MS / 2);
+    expect(await later).toEqual({ ok: true, answer: { status: true } });
   });
 });
 

@@ -1,6 +1,7 @@
 // The one way to call the HR service: a multipart POST with the endpoint's fields in
 // order, the session cookie where the endpoint is marked, redirects followed, and the
-// body parsed as JSON. It never throws: a call resolves to an answer or to a failure.
+// body parsed as JSON. It never throws: a call resolves to an answer or to a failure,
+// and a call the service never finishes answering ends as a transport failure.
 import { Platform } from 'react-native';
 
 import { ENDPOINTS, type HrFields, type HrPath } from './endpoints';
@@ -13,6 +14,12 @@ export type HrFailure = {
 };
 
 export type HrResult = { ok: true; answer: unknown } | { ok: false; failure: HrFailure };
+
+/**
+ * How long a call may take, from sending to the last byte of the answer. `fetch` itself
+ * has no limit, and a screen waiting behind its full-window loader would wait for ever.
+ */
+export const HR_CALL_TIMEOUT_MS = 60_000;
 
 /**
  * On the phone the HTTP stack keeps the cookies a server sets and sends them on every
@@ -39,6 +46,31 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * Sends the request and reads its body within HR_CALL_TIMEOUT_MS. When the time runs out
+ * the request is aborted and the call rejects, even where the HTTP stack ignores aborts.
+ */
+async function answerBody(url: string, init: RequestInit): Promise<string> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`no answer within ${HR_CALL_TIMEOUT_MS / 1000} s`));
+    }, HR_CALL_TIMEOUT_MS);
+  });
+  const answered = fetch(url, { ...init, signal: controller.signal }).then((response) =>
+    response.text(),
+  );
+  // Once abandoned, the request's own failure has no one to report to.
+  answered.catch(() => undefined);
+  try {
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function hrPost<P extends HrPath>(path: P, values: HrFields<P>): Promise<HrResult> {
   let body: string;
   try {
@@ -47,14 +79,13 @@ export async function hrPost<P extends HrPath>(path: P, values: HrFields<P>): Pr
     if (ENDPOINTS[path].cookie && settings.sessionId) {
       headers.Cookie = `ci_session=${settings.sessionId}`;
     }
-    const response = await fetch(settings.hrBaseUrl + path, {
+    body = await answerBody(settings.hrBaseUrl + path, {
       method: 'POST',
       headers,
       body: buildForm(path, values),
       redirect: 'follow',
       credentials: CREDENTIALS,
     });
-    body = await response.text();
   } catch (error) {
     return { ok: false, failure: { kind: 'transport', message: `${path}: ${describe(error)}` } };
   }
