@@ -6,25 +6,36 @@ import path from 'node:path';
 
 import { REPO_ROOT } from '../hr-local/config';
 
-const BUILD_ENV = {
+/** What every expo CLI command needs here: no prompts, no telemetry, nothing fetched. */
+export const EXPO_CLI_ENV = {
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_TYPESCRIPT_SETUP: '1',
   CI: '1',
   EXPO_OFFLINE: '1',
+};
+
+const BUILD_ENV = {
+  ...EXPO_CLI_ENV,
   // Origin-relative: the web build resolves them against the page, which the local service serves.
   EXPO_PUBLIC_HR_BASE_URL: '/hr/',
   EXPO_PUBLIC_UPDATE_BASE_URL: '/updates/',
 };
 
-/** Exports the web app into outputDir; on failure the error carries the log's last lines. */
-export function exportWebApp(outputDir: string, logFile: string): Promise<void> {
+export type ExpoRun = {
+  /** Added to this process's environment (after EXPO_CLI_ENV). */
+  env?: Record<string, string>;
+  cwd?: string;
+  logFile: string;
+};
+
+/** Runs `npx expo <args>`; on failure the error carries the log's last lines. */
+export function runExpo(args: string[], { env = {}, cwd = REPO_ROOT, logFile }: ExpoRun) {
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = openSync(logFile, 'w');
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  const child = spawn('npx', args, {
-    cwd: REPO_ROOT,
-    env: { ...process.env, ...BUILD_ENV },
+  const child = spawn('npx', ['expo', ...args], {
+    cwd,
+    env: { ...process.env, ...EXPO_CLI_ENV, ...env },
     stdio: ['ignore', log, log],
   });
   return new Promise<void>((resolve, reject) => {
@@ -32,7 +43,15 @@ export function exportWebApp(outputDir: string, logFile: string): Promise<void> 
     child.on('exit', (code) => {
       if (code === 0) return resolve();
       const tail = readFileSync(logFile, 'utf8').split('\n').slice(-40).join('\n');
-      reject(new Error(`npx ${args.join(' ')} failed (exit ${code}):\n${tail}`));
+      reject(new Error(`npx expo ${args.join(' ')} failed (exit ${code}):\n${tail}`));
     });
   }).finally(() => closeSync(log));
+}
+
+/** Exports the web app into outputDir; on failure the error carries the log's last lines. */
+export function exportWebApp(outputDir: string, logFile: string): Promise<void> {
+  return runExpo(['export', '--platform', 'web', '--output-dir', outputDir], {
+    env: BUILD_ENV,
+    logFile,
+  });
 }

@@ -1,0 +1,57 @@
+// Each build carries its own settings, web and Android, even when an earlier build with
+// other settings left its transforms in the same Metro cache. The Android export also
+// fails this check when an import breaks the Android bundle.
+import assert from 'node:assert/strict';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { after, test } from 'node:test';
+
+import { runExpo } from '../scripts/exportWeb';
+import { SHARED_TMPDIR, runFolder, seconds } from './scratch';
+
+const BUILDS = ['first', 'second'].map((name, i) => ({
+  name,
+  settings: {
+    EXPO_PUBLIC_HR_BASE_URL: `https://${name}.hr.test/`,
+    EXPO_PUBLIC_UPDATE_BASE_URL: `https://${name}.update.test/`,
+    EXPO_PUBLIC_HR_SESSION_ID: String(i + 1).repeat(40),
+  },
+}));
+
+/** The bundle of each platform: JS text for the web, Hermes bytecode for Android. */
+const BUNDLES = { web: '.js', android: '.hbc' } as const;
+
+function bundleOf(outputDir: string, platform: keyof typeof BUNDLES): Buffer {
+  const folder = path.join(outputDir, '_expo', 'static', 'js', platform);
+  const names = readdirSync(folder).filter((name) => name.endsWith(BUNDLES[platform]));
+  assert.equal(names.length, 1, `one ${platform} bundle in ${folder}: ${names.join(', ')}`);
+  return readFileSync(path.join(folder, names[0] as string));
+}
+
+const work = runFolder('settings');
+after(() => rmSync(work, { recursive: true, force: true }));
+
+test('two builds in a row into one cache each carry their own settings', async () => {
+  for (const { name, settings } of BUILDS) {
+    const started = Date.now();
+    const outputDir = path.join(work, name);
+    const args = ['export', '--platform', 'web', '--platform', 'android'];
+    await runExpo([...args, '--output-dir', outputDir], {
+      // The temporary folder is where Metro keeps its cache: the same one for both builds.
+      env: { ...settings, TMPDIR: SHARED_TMPDIR },
+      logFile: path.join(work, `${name}.log`),
+    });
+    console.error(`build check: ${name} export, web and Android, in ${seconds(started)}`);
+
+    const others = BUILDS.filter((build) => build.name !== name);
+    for (const platform of Object.keys(BUNDLES) as (keyof typeof BUNDLES)[]) {
+      const bundle = bundleOf(outputDir, platform);
+      for (const value of Object.values(settings)) {
+        assert.ok(bundle.includes(value), `the ${name} ${platform} bundle holds ${value}`);
+      }
+      for (const value of others.flatMap((other) => Object.values(other.settings))) {
+        assert.ok(!bundle.includes(value), `the ${name} ${platform} bundle is free of ${value}`);
+      }
+    }
+  }
+});
