@@ -1,5 +1,5 @@
 // The stored user record: its presence under "user" means an employee is signed in.
-import { isObject } from '../hrservice/answers';
+import { isObject, textMember } from '../hrservice/answers';
 import { getData } from './storage';
 
 export type StoredUserRecord = {
@@ -43,9 +43,14 @@ export function buildUserRecord(source: {
   return record;
 }
 
-/** The stored value as a record, or null when it is absent or not an object. */
+/**
+ * The stored value as a record, or null when it is absent, not an object or without the
+ * NIK as text: every data screen sends that NIK, so a record without one signs no one in.
+ */
 export function asUserRecord(value: unknown): StoredUserRecord | null {
-  return isObject(value) ? (value as StoredUserRecord) : null;
+  return isObject(value) && textMember(value, 'email') !== undefined
+    ? (value as StoredUserRecord)
+    : null;
 }
 
 export async function readUserRecord(): Promise<StoredUserRecord | null> {
