@@ -1,6 +1,6 @@
 // Where the build checks work: outside the repository, so Metro never crawls their output.
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -22,4 +22,18 @@ export function runFolder(label: string): string {
 
 export function seconds(since: number): string {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
+}
+
+/** Metro never drops old entries; past this size the cache starts again from empty. */
+const CACHE_LIMIT_BYTES = 1024 ** 3;
+
+function sizeOf(entry: string): number {
+  const stat = statSync(entry, { throwIfNoEntry: false });
+  if (!stat?.isDirectory()) return stat?.size ?? 0;
+  return readdirSync(entry).reduce((sum, name) => sum + sizeOf(path.join(entry, name)), 0);
+}
+
+export function pruneMetroCache(): void {
+  const cache = path.join(SHARED_TMPDIR, 'metro-cache');
+  if (sizeOf(cache) > CACHE_LIMIT_BYTES) rmSync(cache, { recursive: true, force: true });
 }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 
 import { runExpo } from '../scripts/exportWeb';
-import { SHARED_TMPDIR, runFolder, seconds } from './scratch';
+import { SHARED_TMPDIR, pruneMetroCache, runFolder, seconds } from './scratch';
 
 const BUILDS = ['first', 'second'].map((name, i) => ({
   name,
@@ -28,6 +28,7 @@ function bundleOf(outputDir: string, platform: keyof typeof BUNDLES): Buffer {
   return readFileSync(path.join(folder, names[0] as string));
 }
 
+pruneMetroCache();
 const work = runFolder('settings');
 after(() => rmSync(work, { recursive: true, force: true }));
 
