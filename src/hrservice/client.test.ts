@@ -132,6 +132,21 @@ describe('hrPost time limit', () => {
     expect(await call.after(1)).toMatchObject({ ok: false, failure: { kind: 'transport' } });
   });
 
+  it('names the time limit when the HTTP stack rejects on the abort', async () => {
+    installFakeHr();
+    (globalThis.fetch as jest.Mock).mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+        ),
+    );
+    const call = start();
+    expect(await call.after(HR_CALL_TIMEOUT_MS)).toEqual({
+      ok: false,
+      failure: { kind: 'transport', message: `${PATH}: no answer within 60 s` },
+    });
+  });
+
   it.each([
     ['just inside the limit', HR_CALL_TIMEOUT_MS - 1],
     ['after 25 s', 25_000],

@@ -55,8 +55,9 @@ async function answerBody(url: string, init: RequestInit): Promise<string> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
+      // Settled first, so the call names the time limit rather than the abort.
       reject(new Error(`no answer within ${HR_CALL_TIMEOUT_MS / 1000} s`));
+      controller.abort();
     }, HR_CALL_TIMEOUT_MS);
   });
   const answered = fetch(url, { ...init, signal: controller.signal }).then((response) =>
