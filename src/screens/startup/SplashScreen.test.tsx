@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { filesIn, putFile, undeletable } from '../../../jest/fakeFiles';
 import { httpBody, networkFailure, noAnswer } from '../../../jest/fakeHr';
 import { renderApp } from '../../../jest/renderApp';
+import { HR_CALL_TIMEOUT_MS } from '../../hrservice/client';
 import { downloadFolder } from '../../platform/downloadFolder';
 import { systemAlert } from '../../platform/systemAlert';
 import { ROUTE_DELAY_MS, SERVER_BUSY_AFTER_MS } from './SplashScreen';
@@ -174,6 +175,20 @@ describe('server-busy panel', () => {
     await advance(1);
     expect(panelShows()).toBe(true);
     expect(spinnerShows()).toBe(true);
+  });
+
+  it('stays up when the unanswered version check ends at 60 s, and nothing routes', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await renderApp({ hr: { [VERSION]: noAnswer() }, storage: { alreadyLaunched: 'true' } });
+      await advance(HR_CALL_TIMEOUT_MS);
+      expect(warn.mock.calls).toEqual([['Version check failed:', 'transport']]);
+      await advance(ROUTE_DELAY_MS);
+      expect(panelShows()).toBe(true);
+      expect(screen.queryByText('LoginScreen')).toBeNull();
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it.each<[string, unknown]>([
