@@ -54,6 +54,8 @@ async function generateProject(): Promise<string> {
 }
 
 const project = generateProject();
+// Awaited by the tests below; a failure is theirs to report.
+project.catch(() => undefined);
 
 test('the config lists what the app needs and refuses what it never uses', () => {
   for (const name of NEEDED) assert.ok(android.permissions?.includes(name), `lists ${name}`);
