@@ -31,7 +31,7 @@ const monthOf = (bulan: string, tahun: string) => ({
     day(`${tahun}-${bulan}-11`, 'Not Work day', '', ''),
   ],
 });
-const anyMonth: HrHandler = (fields) => monthOf(fields.bulan!, fields.tahun!);
+const anyMonth = (fields: Record<string, string>) => monthOf(fields.bulan!, fields.tahun!);
 
 type Deferred = { promise: Promise<unknown>; resolve(value: unknown): void };
 function deferred(): Deferred {
@@ -191,8 +191,8 @@ describe('answers for a month no longer selected', () => {
     const february = deferred();
     const app = await openPresence();
     await screen.findByText('Semua (4)');
-    app.hr.answer(PATH, (fields) =>
-      fields.bulan === '02' ? february.promise : anyMonth(fields, undefined as never),
+    app.hr.answer(PATH, (fields: Record<string, string>) =>
+      fields.bulan === '02' ? february.promise : anyMonth(fields),
     );
     await next();
     await next();
@@ -210,8 +210,8 @@ describe('answers for a month no longer selected', () => {
     const february = deferred();
     const app = await openPresence();
     await screen.findByText('Semua (4)');
-    app.hr.answer(PATH, (fields) =>
-      fields.bulan === '02' ? february.promise : anyMonth(fields, undefined as never),
+    app.hr.answer(PATH, (fields: Record<string, string>) =>
+      fields.bulan === '02' ? february.promise : anyMonth(fields),
     );
     await next();
     await next();
