@@ -187,7 +187,10 @@ describe('a failed load', () => {
 });
 
 describe('answers for a month no longer selected', () => {
-  it('are dropped, success or failure', async () => {
+  it.each([
+    ['an empty month', { status: true, kehadiran: [] }],
+    ['a failure', { status: true }],
+  ])('are dropped: %s', async (_, late) => {
     const february = deferred();
     const app = await openPresence();
     await screen.findByText('Semua (4)');
@@ -199,7 +202,7 @@ describe('answers for a month no longer selected', () => {
     expect(await screen.findByText('Maret 2024')).toBeTruthy();
     await settle();
     expect(screen.getByText('Senin')).toBeTruthy(); // 2024-03-11
-    await act(async () => february.resolve({ status: true, kehadiran: [] }));
+    await act(async () => february.resolve(late));
     await settle();
     expect(screen.getByText('Maret 2024')).toBeTruthy();
     expect(screen.queryByText('Tidak Ada Data Kehadiran')).toBeNull();
