@@ -75,6 +75,7 @@ export function DetailCutiScreen() {
         />
       )}
       <FlatList
+        testID="leave-list"
         data={shown}
         keyExtractor={(entry, index) => `${index}:${entry.id}`}
         contentContainerStyle={styles.list}

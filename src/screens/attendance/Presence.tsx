@@ -28,6 +28,8 @@ import {
 
 const BAR = '#059FDC';
 const BAR_TEXT = '#ffffff';
+// A month is drawn whole at once: it is short, and every day is then found by reading.
+const DAYS_IN_LONGEST_MONTH = 31;
 
 type Loaded = { month: MonthOfYear; entries: PresenceEntry[]; filters: string[] };
 
@@ -143,7 +145,9 @@ export function Presence({ navigation }: Props) {
         />
       )}
       <FlatList
+        testID="presence-list"
         data={shown}
+        initialNumToRender={DAYS_IN_LONGEST_MONTH}
         keyExtractor={(entry) => String(entry.id)}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<NoDataCard text={`Tidak Ada Data ${filter}`} />}
