@@ -46,6 +46,9 @@ journey(
     await openPresence(app);
     await see(app.text('Maret 2024'));
     await see(app.text(`Semua (${days.length})`));
+    // The chips keep their height above a long list.
+    const chipBox = await app.page.getByRole('button', { name: /^Semua/ }).boundingBox();
+    assert.ok(chipBox && chipBox.height >= 28, `chip box ${JSON.stringify(chipBox)}`);
     assert.deepEqual(await monthsAsked(app), ['03/2024']);
     const sent = Object.fromEntries((await app.hr.requests(KEHADIRAN))[0]!.fields);
     assert.deepEqual(sent, { empno: '10001', bulan: '03', tahun: '2024', tgl_masuk: '2019-03-11' });

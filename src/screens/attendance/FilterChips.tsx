@@ -45,7 +45,8 @@ export function FilterChips({ names, selected, count, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
+  // Never squeezed by the long list beneath it.
+  row: { flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 10, paddingVertical: 8, gap: 8 },
   chip: { borderRadius: 20 },
 });
