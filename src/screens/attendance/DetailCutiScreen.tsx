@@ -27,7 +27,7 @@ export function DetailCutiScreen() {
   const dispatch = useSessionDispatch();
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [filter, setFilter] = useState(ALL);
+  const [filter, setStatusFilter] = useState(ALL);
 
   const fetchdata = async (empno: string, tglMasuk: string) => {
     const result = await hrPost('Data_Mobile/GetDetailCuti', { empno, tgl_masuk: tglMasuk });
@@ -71,7 +71,7 @@ export function DetailCutiScreen() {
           names={loaded.filters}
           selected={filter}
           count={shownCount(shown)}
-          onSelect={setFilter}
+          onSelect={setStatusFilter}
         />
       )}
       <FlatList

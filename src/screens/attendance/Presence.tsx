@@ -44,7 +44,7 @@ export function Presence({ navigation }: Props) {
   const dispatch = useSessionDispatch();
   const [selected, setSelected] = useState<MonthOfYear>(phoneMonth);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [filter, setFilter] = useState(ALL);
+  const [filter, setStatusFilter] = useState(ALL);
   const [loading, setLoading] = useState(false);
   const record = useRef<StoredUserRecord | null>(null);
   // The month the latest press asked for and the month of the list on screen: an answer
@@ -80,7 +80,7 @@ export function Presence({ navigation }: Props) {
     }
     shownMonth.current = month;
     setLoaded({ month, entries: read.entries, filters: read.filters });
-    setFilter(ALL);
+    setStatusFilter(ALL);
   };
 
   const load = (month: MonthOfYear) => {
@@ -95,7 +95,7 @@ export function Presence({ navigation }: Props) {
       if (!user) return;
       record.current = user;
       dispatch({ type: 'SET_LOGIN', value: user });
-      setFilter(ALL);
+      setStatusFilter(ALL);
       load(wanted.current);
     })();
     // Once, when the tab is created: focus does not reload.
@@ -141,7 +141,7 @@ export function Presence({ navigation }: Props) {
           names={loaded.filters}
           selected={filter}
           count={shownCount(shown)}
-          onSelect={setFilter}
+          onSelect={setStatusFilter}
         />
       )}
       <FlatList
