@@ -31,7 +31,7 @@ const BAR_TEXT = '#ffffff';
 // A month is drawn whole at once: it is short, and every day is then found by reading.
 const DAYS_IN_LONGEST_MONTH = 31;
 
-type Loaded = { month: MonthOfYear; entries: PresenceEntry[]; filters: string[] };
+type Loaded = { entries: PresenceEntry[]; filters: string[] };
 
 type Props = { navigation: SignOutNavigation };
 
@@ -79,7 +79,7 @@ export function Presence({ navigation }: Props) {
       return;
     }
     shownMonth.current = month;
-    setLoaded({ month, entries: read.entries, filters: read.filters });
+    setLoaded({ entries: read.entries, filters: read.filters });
     setStatusFilter(ALL);
   };
 
