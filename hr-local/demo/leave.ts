@@ -7,6 +7,8 @@ export interface LeaveRecord {
   date: string;
   kind: string;
   amount: number;
+  /** The service's own reduces-annual-leave flag (row element 5), "1" or "0". */
+  flag: string;
 }
 
 /** Kinds that reduce the annual leave allowance. */
@@ -14,7 +16,11 @@ const REDUCING_KINDS = new Set(['Cuti Tahunan', 'Diuangkan']);
 
 export const ANNUAL_LEAVE_ENTITLEMENT = 12;
 
-type Plan = readonly (readonly [daysBack: number, kind: string, amount: number])[];
+type Plan = readonly (
+  | readonly [daysBack: number, kind: string, amount: number]
+  // A record whose flag disagrees with its kind, as the real service's sometimes does.
+  | readonly [daysBack: number, kind: string, amount: number, flag: string]
+)[];
 
 // Every kind the leave list knows, so each of its signs can be seen.
 const FULL_PLAN: Plan = [
@@ -42,6 +48,8 @@ const PLANS: Record<string, Plan> = {
     [9, 'Alpha', 1],
     [20, 'Cuti Tahunan', 1],
     [48, 'Cuti Surat Dokter', 1],
+    [34, 'Dinas Luar', 1], // a kind the app does not know: its fallback sign
+    [62, 'Diuangkan', 1, '0'], // reduces the annual leave by its kind, whatever the flag says
     [90, 'Ijin', 1],
     [150, 'Cuti Tahunan', 2],
   ],
@@ -64,13 +72,19 @@ export function leaveRecords(employee: Employee, now: Date): LeaveRecord[] {
   const entry = parseIsoDate(employee.tglMasuk);
   const taken = new Set<string>();
   const records: LeaveRecord[] = [];
-  for (const [daysBack, kind, amount] of PLANS[employee.empno] ?? []) {
+  for (const [daysBack, kind, amount, flag] of PLANS[employee.empno] ?? []) {
     let date = addDays(today, -daysBack);
     while (!isWorkday(date) || taken.has(isoDate(date))) date = addDays(date, -1);
     if (date < entry) continue;
     taken.add(isoDate(date));
     const id = String(5000 + (hash(`${employee.empno}:${kind}:${daysBack}`) % 5000));
-    records.push({ id, date: isoDate(date), kind, amount });
+    records.push({
+      id,
+      date: isoDate(date),
+      kind,
+      amount,
+      flag: flag ?? (reducesAnnualLeave(kind) ? '1' : '0'),
+    });
   }
   return records;
 }

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
 import { attendanceMonth } from '../demo/attendance';
-import { leaveRecords, reducesAnnualLeave } from '../demo/leave';
+import { leaveRecords } from '../demo/leave';
 import { hrPost } from '../pipeline';
 import { forEmployee } from './employee';
 
@@ -31,7 +31,7 @@ export function attendanceRoutes(app: FastifyInstance, ctx: ServiceContext): voi
         r.date.slice(0, 4),
         r.date,
         r.kind,
-        reducesAnnualLeave(r.kind) ? '1' : '0',
+        r.flag,
         String(r.amount),
       ]);
       return { ...Object.fromEntries(rows.map((row, i) => [String(i), row])), status: true };

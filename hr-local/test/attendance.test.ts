@@ -164,11 +164,30 @@ describe('GetDetailCuti', () => {
         assert.ok(row.every((v) => typeof v === 'string'));
         assert.match(row[3]!, /^\d{4}-\d{2}-\d{2}$/);
         assert.ok(![0, 6].includes(weekday(row[3]!)), row[3]);
-        assert.equal(row[5], ['Cuti Tahunan', 'Diuangkan'].includes(row[4]!) ? '1' : '0');
+        assert.match(row[5]!, /^[01]$/);
         assert.match(row[6]!, /^\d+$/);
       }
     });
   }
+
+  test('10001 and 10004: the flag of element 5 follows the kind', async () => {
+    for (const empno of ['10001', '10004'] as const) {
+      for (const row of await rows(empno)) {
+        assert.equal(row[5], ['Cuti Tahunan', 'Diuangkan'].includes(row[4]!) ? '1' : '0', row[4]);
+      }
+    }
+  });
+
+  test('10002 has a kind the app does not know and a "Diuangkan" row flagged "0"', async () => {
+    const list = await rows('10002');
+    assert.equal(list.find((r) => r[4] === 'Dinas Luar')?.[5], '0');
+    const paidOut = list.filter((r) => r[4] === 'Diuangkan');
+    assert.deepEqual(
+      paidOut.map((r) => r[5]),
+      ['0'],
+    );
+    assert.ok(!ALL_KINDS.includes('Dinas Luar'));
+  });
 
   test('10003 has no rows: the answer holds only status', async () => {
     assert.deepEqual(await hr.json('Data_Mobile/GetDetailCuti', EMPLOYEE_IDS['10003']), {

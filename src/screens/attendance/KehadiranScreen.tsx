@@ -1,5 +1,31 @@
-import { Placeholder } from '../../components/Placeholder';
+// The Presence tab: a white top bar over the month's attendance list.
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Presence } from './Presence';
+
+const PAGE = '#f8f8f8';
+const TOP_BAR = '#ffffff';
+const TITLE = '#009ee5';
 
 export function KehadiranScreen() {
-  return <Placeholder title="KehadiranScreen" />;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          Kehadiran
+        </Text>
+      </View>
+      <Presence navigation={navigation} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  topBar: { backgroundColor: TOP_BAR, paddingBottom: 12, paddingHorizontal: 16, elevation: 2 },
+  title: { color: TITLE, fontSize: 20, fontWeight: 'bold' },
+});

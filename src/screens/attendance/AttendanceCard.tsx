@@ -1,0 +1,66 @@
+// One day of the Presence list: day and weekday, a divider, the times or the category,
+// and the category's badge.
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { attendanceCardLook } from './attendanceCardLook';
+import type { AttendanceEntry } from './presenceEntries';
+
+const CARD = '#ffffff';
+const TEXT = '#272727';
+const SOFT = '#8a8a8a';
+const DIVIDER = '#d9d9d9';
+const BADGE_TEXT = '#ffffff';
+
+export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
+  const look = attendanceCardLook(entry.keterangan);
+  return (
+    <Card style={styles.card} mode="elevated">
+      <View style={styles.row}>
+        <View style={styles.day}>
+          <Text style={styles.date}>{entry.tanggal}</Text>
+          <Text style={styles.weekday}>{entry.hari}</Text>
+        </View>
+        <View style={styles.divider} />
+        {look.middle === 'times' ? (
+          <View style={styles.middle}>
+            <Time label="Masuk" value={entry.masuk} />
+            <Time label="Pulang" value={entry.pulang} />
+          </View>
+        ) : (
+          <View style={styles.middle}>
+            <Text style={styles.category}>{entry.keterangan}</Text>
+          </View>
+        )}
+        <View testID="badge" style={[styles.badge, { backgroundColor: look.badge }]}>
+          <Text style={styles.badgeText}>{entry.keterangan}</Text>
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function Time({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.time}>
+      <Text style={styles.timeLabel}>{label}</Text>
+      <Text style={styles.timeValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginVertical: 5, backgroundColor: CARD },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  day: { width: 64, alignItems: 'center' },
+  date: { fontSize: 26, fontWeight: 'bold', color: TEXT },
+  weekday: { fontSize: 13, color: SOFT },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: DIVIDER, marginHorizontal: 10 },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  time: { flex: 1 },
+  timeLabel: { fontSize: 12, color: SOFT },
+  timeValue: { fontSize: 16, fontWeight: 'bold', color: TEXT, minHeight: 20 },
+  category: { fontSize: 20, fontWeight: 'bold', color: TEXT },
+  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 110 },
+  badgeText: { color: BADGE_TEXT, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,178 @@
+// The Presence tab's list: a month bar with chevrons, filter chips and one card per day.
+// It starts once, when the tab is created; only the chevrons load again.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Loader } from '../../components/Loader';
+import { hrPost } from '../../hrservice/client';
+import { log } from '../../platform/log';
+import { useSessionDispatch } from '../../session/SessionStore';
+import { forcedSignOut, type SignOutNavigation } from '../../session/forcedSignOut';
+import { readUserRecord, type StoredUserRecord } from '../../session/userRecord';
+import { shownText } from './answerValues';
+import { AttendanceCard } from './AttendanceCard';
+import { monthTitle, pad2 } from './calendarDate';
+import { FilterChips } from './FilterChips';
+import { ALL, shownCount } from './filters';
+import { NoDataCard } from './NoDataCard';
+import {
+  nextMonth,
+  presenceShown,
+  previousMonth,
+  readPresenceAnswer,
+  sameMonth,
+  type MonthOfYear,
+  type PresenceEntry,
+} from './presenceEntries';
+
+const BAR = '#059FDC';
+const BAR_TEXT = '#ffffff';
+// A month is drawn whole at once: it is short, and every day is then found by reading.
+const DAYS_IN_LONGEST_MONTH = 31;
+
+type Loaded = { entries: PresenceEntry[]; filters: string[] };
+
+type Props = { navigation: SignOutNavigation };
+
+function phoneMonth(): MonthOfYear {
+  const now = new Date();
+  return { month: now.getMonth() + 1, year: now.getFullYear() };
+}
+
+export function Presence({ navigation }: Props) {
+  const dispatch = useSessionDispatch();
+  const [selected, setSelected] = useState<MonthOfYear>(phoneMonth);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [filter, setStatusFilter] = useState(ALL);
+  const [loading, setLoading] = useState(false);
+  const record = useRef<StoredUserRecord | null>(null);
+  // The month the latest press asked for and the month of the list on screen: an answer
+  // counts only for the first, and a failure puts the bar back to the second.
+  const wanted = useRef<MonthOfYear>(selected);
+  const shownMonth = useRef<MonthOfYear | null>(null);
+
+  const fetchdata = async (empno: string, tglMasuk: string, month: MonthOfYear) => {
+    setLoading(true);
+    const result = await hrPost('Data_Mobile/kehadiran', {
+      empno,
+      bulan: pad2(month.month),
+      tahun: String(month.year),
+      tgl_masuk: tglMasuk,
+    });
+    const read = result.ok
+      ? readPresenceAnswer(result.answer)
+      : { kind: 'failed' as const, reason: result.failure.message };
+    if (read.kind === 'signOut') {
+      forcedSignOut(navigation);
+      return;
+    }
+    if (!sameMonth(month, wanted.current)) return; // an answer for a month left behind
+    setLoading(false);
+    if (read.kind === 'failed') {
+      log.warn('Attendance request failed:', read.reason);
+      const back = shownMonth.current;
+      if (back) {
+        wanted.current = back;
+        setSelected(back);
+      }
+      return;
+    }
+    shownMonth.current = month;
+    setLoaded({ entries: read.entries, filters: read.filters });
+    setStatusFilter(ALL);
+  };
+
+  const load = (month: MonthOfYear) => {
+    const user = record.current;
+    if (!user) return;
+    void fetchdata(shownText(user.email), shownText(user.tgl_masuk), month);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const user = await readUserRecord();
+      if (!user) return;
+      record.current = user;
+      dispatch({ type: 'SET_LOGIN', value: user });
+      setStatusFilter(ALL);
+      load(wanted.current);
+    })();
+    // Once, when the tab is created: focus does not reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goTo = (month: MonthOfYear) => {
+    wanted.current = month;
+    setSelected(month);
+    load(month);
+  };
+  const goToPreviousMonth = () => goTo(previousMonth(selected));
+  const goToNextMonth = () => goTo(nextMonth(selected));
+
+  const shown = presenceShown(loaded?.entries ?? [], filter);
+
+  return (
+    <View style={styles.page}>
+      <Loader loading={loading} />
+      <View style={styles.bar}>
+        <Pressable
+          onPress={goToPreviousMonth}
+          accessibilityRole="button"
+          accessibilityLabel="Bulan sebelumnya"
+          hitSlop={12}
+        >
+          <MaterialCommunityIcons name="chevron-left" size={32} color={BAR_TEXT} />
+        </Pressable>
+        <Text style={styles.month} accessibilityRole="header">
+          {monthTitle(selected.month, selected.year)}
+        </Text>
+        <Pressable
+          onPress={goToNextMonth}
+          accessibilityRole="button"
+          accessibilityLabel="Bulan berikutnya"
+          hitSlop={12}
+        >
+          <MaterialCommunityIcons name="chevron-right" size={32} color={BAR_TEXT} />
+        </Pressable>
+      </View>
+      {loaded && (
+        <FilterChips
+          names={loaded.filters}
+          selected={filter}
+          count={shownCount(shown)}
+          onSelect={setStatusFilter}
+        />
+      )}
+      <FlatList
+        testID="presence-list"
+        data={shown}
+        initialNumToRender={DAYS_IN_LONGEST_MONTH}
+        keyExtractor={(entry) => String(entry.id)}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<NoDataCard text={`Tidak Ada Data ${filter}`} />}
+        renderItem={({ item }) =>
+          item.cek === 'Ada Data' ? (
+            <AttendanceCard entry={item} />
+          ) : (
+            <NoDataCard text="Tidak Ada Data Kehadiran" />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: BAR,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  month: { color: BAR_TEXT, fontSize: 20, fontWeight: 'bold' },
+  list: { paddingVertical: 6 },
+});
