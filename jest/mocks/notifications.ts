@@ -51,7 +51,9 @@ jest.mock('expo-notifications', () => {
     setNotificationCategoryAsync: jest.fn(async () => null),
     getBadgeCountAsync: jest.fn(async () => 0),
     setBadgeCountAsync: jest.fn(async () => true),
-    scheduleNotificationAsync: jest.fn(async (request: { identifier: string }) => request.identifier),
+    scheduleNotificationAsync: jest.fn(
+      async (request: { identifier: string }) => request.identifier,
+    ),
     dismissNotificationAsync: jest.fn(async () => undefined),
     cancelScheduledNotificationAsync: jest.fn(async () => undefined),
     dismissAllNotificationsAsync: jest.fn(async () => undefined),

@@ -97,7 +97,10 @@ describe('onRegister', () => {
     installFakeHr({ [REGISTER]: reply });
     new NotificationHandler().onRegister(report);
     await settle();
-    expect(warn).toHaveBeenCalledWith('Device registration failed:', expect.stringContaining(REGISTER));
+    expect(warn).toHaveBeenCalledWith(
+      'Device registration failed:',
+      expect.stringContaining(REGISTER),
+    );
     // The token never reaches the log.
     expect(JSON.stringify(warn.mock.calls)).not.toContain('fcm-token-1');
   });
@@ -139,7 +142,11 @@ describe('onNotification writes the notification target', () => {
       stored: { firstScreen: 'ExampleNotif' },
     },
     { label: 'no screen: nothing written', data: { params: '43' }, stored: earlier },
-    { label: 'an empty screen: nothing written', data: { screen: '', params: '43' }, stored: earlier },
+    {
+      label: 'an empty screen: nothing written',
+      data: { screen: '', params: '43' },
+      stored: earlier,
+    },
     { label: 'a screen that is no text', data: { screen: 5, params: '43' }, stored: earlier },
     { label: 'no data', data: undefined, stored: earlier },
   ])('$label', async ({ data, stored }) => {
@@ -194,8 +201,14 @@ describe('onAction and registration errors', () => {
 
 describe('notificationTarget', () => {
   it.each([
-    [{ screen: 'Detail Informasi', params: 0 }, { screen: 'Detail Informasi', params: '0' }],
-    [{ screen: 'x', params: Number.NaN }, { screen: 'x', params: null }],
+    [
+      { screen: 'Detail Informasi', params: 0 },
+      { screen: 'Detail Informasi', params: '0' },
+    ],
+    [
+      { screen: 'x', params: Number.NaN },
+      { screen: 'x', params: null },
+    ],
     [['screen'], null],
     [null, null],
   ])('%j gives %j', (data, target) => {

@@ -23,7 +23,8 @@ export function notificationTarget(data: unknown): NotificationTarget | null {
   const { screen, params } = data as Record<string, unknown>;
   if (typeof screen !== 'string' || screen === '') return null;
   if (typeof params === 'string') return { screen, params };
-  if (typeof params === 'number' && Number.isFinite(params)) return { screen, params: String(params) };
+  if (typeof params === 'number' && Number.isFinite(params))
+    return { screen, params: String(params) };
   return { screen, params: null };
 }
 

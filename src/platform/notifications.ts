@@ -28,7 +28,8 @@ function dataOf(notification: ExpoNotifications.Notification): PushData {
   const data = objectOr(content.data);
   if (data && Object.keys(data).length > 0) return data;
   // An FCM data message may leave its members on the message alone.
-  const remote = objectOr(trigger)?.type === 'push' ? objectOr(objectOr(trigger)?.remoteMessage) : undefined;
+  const remote =
+    objectOr(trigger)?.type === 'push' ? objectOr(objectOr(trigger)?.remoteMessage) : undefined;
   return objectOr(remote?.data) ?? data;
 }
 

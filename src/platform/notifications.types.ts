@@ -35,16 +35,12 @@ export type ChannelSpec = {
 /** The action buttons of the app's local notifications. */
 export const NOTIFICATION_ACTIONS = ['Yes', 'No'] as const;
 
+/** A local notification: what both the phone and a browser page can carry of it. */
 export type LocalNotification = {
   id: string;
   channelId: string;
   title: string;
   message: string;
-  /** Carried by the browser only: Android's notifications have no separate subtitle. */
-  subtitle?: string;
-  bigText: string;
-  subText: string;
-  ticker: string;
   color: string;
   badge: number;
   vibrationMs: number;
