@@ -120,7 +120,7 @@ homeJourney(
     await gone(app.text('FCM Configured !'), 1_000);
     assert.equal(await app.stored('firstScreen'), null);
 
-    await app.page.getByRole('link', { name: 'Home, back' }).click();
+    await app.page.getByRole('link', { name: /, back$/ }).click();
     await gone(app.text(TITLE));
     await see(app.tab('Home'));
     // Other tabs and back: the target was followed once and is gone.
