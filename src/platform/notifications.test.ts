@@ -90,16 +90,24 @@ describe('configure', () => {
     expect(events.onRegister).toHaveBeenCalledTimes(1);
   });
 
-  it('the launch notification reaches the handler once, also when the listener repeats it', async () => {
-    const launch = opened();
-    mocked.getLastNotificationResponse.mockReturnValue(launch);
-    const { notifications } = freshModule();
-    const events = recordingEvents();
-    await notifications.configure(events);
-    emit('response', launch);
-    expect(events.onNotification).toHaveBeenCalledTimes(1);
-    mocked.getLastNotificationResponse.mockReturnValue(null);
-  });
+  it.each(['after', 'before'])(
+    'the launch notification reaches the handler once when the listener repeats it %s',
+    async (when) => {
+      const launch = opened();
+      mocked.getLastNotificationResponse.mockImplementationOnce(() => {
+        if (when === 'before') emit('response', launch);
+        return launch;
+      });
+      const { notifications } = freshModule();
+      const events = recordingEvents();
+      await notifications.configure(events);
+      if (when === 'after') emit('response', launch);
+      expect(events.onNotification).toHaveBeenCalledTimes(1);
+      // Opened again later, it is a new response.
+      emit('response', { ...launch, notification: { ...launch.notification, date: 2 } });
+      expect(events.onNotification).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     [

@@ -49,15 +49,15 @@ function appNotification(
 
 let events: NotificationEvents | null = null;
 let lastToken: string | null = null;
-/** Responses already handed over: the launch one can also come through the listener. */
-const handledResponses = new Set<string>();
+/** The response handed over last: the launch one can come through the listener as well. */
+let lastResponseKey: string | null = null;
 
 function deliverResponse(response: ExpoNotifications.NotificationResponse): void {
   if (!events) return;
   const { notification, actionIdentifier } = response;
   const key = `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
-  if (handledResponses.has(key)) return;
-  handledResponses.add(key);
+  if (key === lastResponseKey) return;
+  lastResponseKey = key;
   const shown = appNotification(notification, true);
   if (actionIdentifier === ExpoNotifications.DEFAULT_ACTION_IDENTIFIER) {
     events.onNotification(shown);
