@@ -1,6 +1,6 @@
 // The local HR service's control endpoint, as the journeys use it: knobs, reset, request log.
 import type { KnobSettings } from '../hr-local/knobs';
-import type { LoggedRequest } from '../hr-local/state';
+import type { LoggedRequest, RegisteredDevice } from '../hr-local/state';
 
 /** Each member given replaces that knob whole; `versi: null` restores the app's version. */
 export type KnobChange = Partial<KnobSettings>;
@@ -31,6 +31,11 @@ export class HrControl {
 
   async reset(): Promise<void> {
     await this.call('POST', 'reset');
+  }
+
+  /** The device registrations received, oldest first, fields as sent. */
+  async devices(): Promise<RegisteredDevice[]> {
+    return ((await this.call('GET', 'devices')) as { devices: RegisteredDevice[] }).devices;
   }
 
   /** What the app sent, oldest first; only `path` when given ("Login_Mobile/check_login"). */

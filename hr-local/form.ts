@@ -9,6 +9,11 @@ export interface ReadForm {
 export class Form {
   constructor(private readonly fields: readonly [string, string][]) {}
 
+  /** Every field in the order it came, duplicates included. */
+  entries(): [string, string][] {
+    return this.fields.map(([name, value]) => [name, value]);
+  }
+
   /** Like a PHP $_POST lookup: the last field of that name wins. */
   get(name: string): string | undefined {
     for (let i = this.fields.length - 1; i >= 0; i--)

@@ -24,11 +24,18 @@ export interface LoggedRequest {
   bodyError?: string;
 }
 
+/** A phone's registration for push messages, its form fields as sent. */
+export interface RegisteredDevice {
+  fields: [name: string, value: string][];
+  /** When it arrived, on the service's clock (ISO 8601, UTC). */
+  time: string;
+}
+
 const LOG_LIMIT = 2000;
 
 export class RunState {
   accounts = new Map<string, Account>();
-  devices: Record<string, string>[] = [];
+  devices: RegisteredDevice[] = [];
   private requests: LoggedRequest[] = [];
   private seq = 0;
 

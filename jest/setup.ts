@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetFakeFiles } from './fakeFiles';
 import { secureValues } from './memorySecureStore';
+import './mocks/notifications';
 import './mocks/storage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -28,12 +29,6 @@ jest.mock('expo-application', () => ({
 jest.mock('expo-task-manager', () => ({
   isTaskDefined: jest.fn(() => false),
   defineTask: jest.fn(),
-}));
-
-jest.mock('expo-notifications', () => ({
-  registerTaskAsync: jest.fn(async () => null),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
 jest.mock('expo-file-system', () => {

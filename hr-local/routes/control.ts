@@ -26,6 +26,8 @@ export function controlRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     return { requests: ctx.state.loggedRequests(path) };
   });
 
+  app.get('/devices', async () => ({ devices: ctx.state.devices }));
+
   app.delete('/requests', async () => {
     ctx.state.clearRequests();
     return { ok: true };

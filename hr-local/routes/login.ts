@@ -28,8 +28,7 @@ export function loginRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   hrPost(app, ctx, 'Login_Mobile/insert_device', false, (form) => {
-    const fields = ['token', 'os', 'systemVersion', 'device', 'uniqueId'] as const;
-    ctx.state.devices.push(Object.fromEntries(fields.map((f) => [f, form.get(f) ?? ''])));
+    ctx.state.devices.push({ fields: form.entries(), time: ctx.now().toISOString() });
     return { status: true, msg: 'Device tersimpan' };
   });
 }

@@ -84,7 +84,7 @@ describe('root stack', () => {
     ['ChangePassScreen', 'Change Password', 'ChangePassScreen'],
     ['PeraturanScreen', 'Peraturan Perusahaan', 'rules: open info 9'],
     ['Detail Cuti', 'Detail Cuti', 'cuti: sign out'],
-    ['ExampleNotif', 'ExampleNotif', 'ExampleNotif'],
+    ['ExampleNotif', 'ExampleNotif', 'popInitialNotification'],
     ['Detail Informasi', 'Detail Informasi', 'info 3'],
     ['InfoPDF', 'File PDF', 'pdf: forced sign-out'],
   ])('%s shows its screen under the header %j', async (name, title, shown) => {

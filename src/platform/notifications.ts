@@ -1,17 +1,148 @@
+// The phone's notifications through expo-notifications: FCM push token, channels, local
+// notifications with action buttons, and the app's one handler for what happens to them.
 import * as ExpoNotifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
 import { log } from './log';
-import type { Notifications, PushData } from './notifications.types';
+import {
+  NOTIFICATION_ACTIONS,
+  type AppNotification,
+  type LocalNotification,
+  type NotificationEvents,
+  type Notifications,
+  type PushData,
+} from './notifications.types';
 
 const BACKGROUND_TASK = 'ziruvaziduvar-background-push';
+const ASKED = { ios: { allowAlert: true, allowBadge: true, allowSound: true } };
+const VIBRATION_PAUSE_MS = 0;
+
+function objectOr(value: unknown): Record<string, unknown> | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
 
 function dataOf(notification: ExpoNotifications.Notification): PushData {
-  const data: unknown = notification.request.content.data;
-  return data && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
+  const { content, trigger } = notification.request;
+  const data = objectOr(content.data);
+  if (data && Object.keys(data).length > 0) return data;
+  // An FCM data message may leave its members on the message alone.
+  const remote =
+    objectOr(trigger)?.type === 'push' ? objectOr(objectOr(trigger)?.remoteMessage) : undefined;
+  return objectOr(remote?.data) ?? data;
+}
+
+function appNotification(
+  notification: ExpoNotifications.Notification,
+  userInteraction: boolean,
+): AppNotification {
+  const { identifier, content } = notification.request;
+  return {
+    id: identifier,
+    title: content.title ?? null,
+    message: content.body ?? null,
+    data: dataOf(notification),
+    userInteraction,
+  };
+}
+
+let events: NotificationEvents | null = null;
+let lastToken: string | null = null;
+/** The response handed over last: the launch one can come through the listener as well. */
+let lastResponseKey: string | null = null;
+
+function deliverResponse(response: ExpoNotifications.NotificationResponse): void {
+  if (!events) return;
+  const { notification, actionIdentifier } = response;
+  const key = `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
+  if (key === lastResponseKey) return;
+  lastResponseKey = key;
+  const shown = appNotification(notification, true);
+  if (actionIdentifier === ExpoNotifications.DEFAULT_ACTION_IDENTIFIER) {
+    events.onNotification(shown);
+  } else {
+    events.onAction(actionIdentifier, shown);
+  }
+}
+
+async function reportToken(): Promise<void> {
+  if (!events) return;
+  try {
+    const token = await ExpoNotifications.getDevicePushTokenAsync();
+    lastToken = String(token.data);
+    events.onRegister({ token: lastToken, os: token.type });
+  } catch (error) {
+    events.onRegistrationError(error);
+  }
+}
+
+async function askPermissions(): Promise<void> {
+  try {
+    await ExpoNotifications.requestPermissionsAsync(ASKED);
+  } catch (error) {
+    log.warn('Notification permission request failed:', error);
+  }
+}
+
+// The immediate test notifications open the app from both buttons, the scheduled ones
+// from "Yes" only: each set of buttons is a category.
+function categoryId(openers: LocalNotification['actionsOpenApp']): string {
+  return `actions-open-${openers.length > 0 ? openers.join('-') : 'none'}`;
+}
+
+const categories = new Map<string, Promise<unknown>>();
+
+function ensureCategory(openers: LocalNotification['actionsOpenApp']): Promise<unknown> {
+  const id = categoryId(openers);
+  let made = categories.get(id);
+  if (!made) {
+    made = ExpoNotifications.setNotificationCategoryAsync(
+      id,
+      NOTIFICATION_ACTIONS.map((action) => ({
+        identifier: action,
+        buttonTitle: action,
+        options: { opensAppToForeground: openers.includes(action) },
+      })),
+    ).catch((error: unknown) => {
+      categories.delete(id);
+      log.warn('Notification actions not set up:', error);
+    });
+    categories.set(id, made);
+  }
+  return made;
+}
+
+function contentOf(notification: LocalNotification): ExpoNotifications.NotificationContentInput {
+  return {
+    title: notification.title,
+    body: notification.message,
+    data: notification.data,
+    badge: notification.badge,
+    sound: notification.sound ?? false,
+    vibrate: [VIBRATION_PAUSE_MS, notification.vibrationMs],
+    color: notification.color,
+    priority: ExpoNotifications.AndroidNotificationPriority.HIGH,
+    autoDismiss: true,
+    sticky: false,
+    categoryIdentifier: categoryId(notification.actionsOpenApp),
+  };
+}
+
+async function post(
+  notification: LocalNotification,
+  trigger: ExpoNotifications.NotificationTriggerInput,
+): Promise<void> {
+  await ensureCategory(notification.actionsOpenApp);
+  await ExpoNotifications.scheduleNotificationAsync({
+    identifier: notification.id,
+    content: contentOf(notification),
+    trigger,
+  });
 }
 
 export const notifications = {
+  name: 'Expo Notifications',
   installBackgroundHandler() {
     // Background messages are the system's to show; the task only acknowledges them.
     if (!TaskManager.isTaskDefined(BACKGROUND_TASK)) {
@@ -33,5 +164,89 @@ export const notifications = {
       listener(dataOf(notification)),
     );
     return () => subscription.remove();
+  },
+
+  async configure(handler) {
+    if (events) return;
+    events = handler;
+    ExpoNotifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+    ExpoNotifications.addNotificationReceivedListener((notification) =>
+      events?.onNotification(appNotification(notification, false)),
+    );
+    ExpoNotifications.addNotificationResponseReceivedListener(deliverResponse);
+    ExpoNotifications.addPushTokenListener((token) => {
+      // A token the app has already reported is no new token.
+      const text = String(token.data);
+      if (text === lastToken) return;
+      lastToken = text;
+      events?.onRegister({ token: text, os: token.type });
+    });
+    const launch = ExpoNotifications.getLastNotificationResponse();
+    if (launch) deliverResponse(launch);
+    await askPermissions();
+    // The FCM token needs no notification permission: it is fetched whatever the answer.
+    await reportToken();
+  },
+  async requestPermissions() {
+    await askPermissions();
+    await reportToken();
+  },
+  async checkPermissions() {
+    // Android has one notification permission for alerts, badges and sounds alike.
+    const { granted } = await ExpoNotifications.getPermissionsAsync();
+    return { alert: granted, badge: granted, sound: granted };
+  },
+  async abandonPermissions() {
+    // Android lets no app withdraw its own permission: the push registration goes instead.
+    await ExpoNotifications.unregisterForNotificationsAsync();
+  },
+
+  async setChannel(channel) {
+    await ExpoNotifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: ExpoNotifications.AndroidImportance.HIGH,
+      enableVibrate: true,
+      vibrationPattern: [VIBRATION_PAUSE_MS, 300],
+      sound: channel.sound,
+    });
+  },
+  channels: async () => ExpoNotifications.getNotificationChannelsAsync(),
+  badgeCount: () => ExpoNotifications.getBadgeCountAsync(),
+  async setBadgeCount(count) {
+    await ExpoNotifications.setBadgeCountAsync(count);
+  },
+
+  show: (notification) => post(notification, { channelId: notification.channelId }),
+  schedule: (notification, delayMs) =>
+    post(notification, {
+      type: ExpoNotifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+      seconds: delayMs / 1000,
+      channelId: notification.channelId,
+    }),
+  async cancel(id) {
+    await Promise.all([
+      ExpoNotifications.dismissNotificationAsync(id),
+      ExpoNotifications.cancelScheduledNotificationAsync(id),
+    ]);
+  },
+  async cancelAll() {
+    await Promise.all([
+      ExpoNotifications.dismissAllNotificationsAsync(),
+      ExpoNotifications.cancelAllScheduledNotificationsAsync(),
+    ]);
+  },
+  scheduled: () => ExpoNotifications.getAllScheduledNotificationsAsync(),
+  delivered: () => ExpoNotifications.getPresentedNotificationsAsync(),
+  launchNotification() {
+    const launch = ExpoNotifications.getLastNotificationResponse();
+    return launch ? appNotification(launch.notification, true) : null;
   },
 } satisfies Notifications;

@@ -1,6 +1,56 @@
 /** The data members of a push message, as sent: untrusted. */
 export type PushData = Record<string, unknown> | undefined;
 
+/** A notification as the app sees it, shown or opened; every text as sent. */
+export type AppNotification = {
+  id: string;
+  title: string | null;
+  message: string | null;
+  data: PushData;
+  /** True when the user opened it, false when it arrived. */
+  userInteraction: boolean;
+};
+
+/** A push token and the kind of push service it belongs to ("android" for FCM). */
+export type TokenReport = { token: string; os: string };
+
+/** Where the facility reports what happens; handed over once per run of the app. */
+export type NotificationEvents = {
+  onRegister(report: TokenReport): void;
+  onNotification(notification: AppNotification): void;
+  onAction(action: string, notification: AppNotification): void;
+  onRegistrationError(error: unknown): void;
+};
+
+export type NotificationPermissions = { alert: boolean; badge: boolean; sound: boolean };
+
+export type ChannelSpec = {
+  id: string;
+  name: string;
+  description: string;
+  /** "default" for the system's sound, else a bundled sound file ("sample.mp3"). */
+  sound: string;
+};
+
+/** The action buttons of the app's local notifications. */
+export const NOTIFICATION_ACTIONS = ['Yes', 'No'] as const;
+
+/** A local notification: what both the phone and a browser page can carry of it. */
+export type LocalNotification = {
+  id: string;
+  channelId: string;
+  title: string;
+  message: string;
+  color: string;
+  badge: number;
+  vibrationMs: number;
+  /** The sound file to play; null plays none beyond what the channel plays. */
+  sound: string | null;
+  data: Record<string, string>;
+  /** Which action buttons bring the app to the foreground. */
+  actionsOpenApp: readonly (typeof NOTIFICATION_ACTIONS)[number][];
+};
+
 export type Notifications = {
   /** Registers the handler for messages that arrive while the app is in the background. */
   installBackgroundHandler(): void;
@@ -8,4 +58,34 @@ export type Notifications = {
   requestPostPermission(): Promise<void>;
   /** Listens for push messages received in the foreground; returns the unsubscribe. */
   addForegroundListener(listener: (data: PushData) => void): () => void;
+
+  /**
+   * Hands the app's one handler to the facility and starts it: notifications show while
+   * the app is open, events reach the handler, the launch notification is delivered once,
+   * permissions are asked for and the push token is reported. Later calls do nothing.
+   */
+  configure(events: NotificationEvents): Promise<void>;
+  /** Asks for the permissions again, then reports the push token again. */
+  requestPermissions(): Promise<void>;
+  checkPermissions(): Promise<NotificationPermissions>;
+  /** Gives up what the platform lets an app give up of its notification rights. */
+  abandonPermissions(): Promise<void>;
+
+  /** Creates or updates a channel (high importance, vibration on). */
+  setChannel(channel: ChannelSpec): Promise<void>;
+  channels(): Promise<unknown[]>;
+  badgeCount(): Promise<number>;
+  setBadgeCount(count: number): Promise<void>;
+
+  show(notification: LocalNotification): Promise<void>;
+  schedule(notification: LocalNotification, delayMs: number): Promise<void>;
+  /** Dismisses the shown notification with this id and unschedules a pending one. */
+  cancel(id: string): Promise<void>;
+  cancelAll(): Promise<void>;
+  scheduled(): Promise<unknown[]>;
+  delivered(): Promise<unknown[]>;
+  /** The notification whose opening launched the app, if any. */
+  launchNotification(): AppNotification | null;
+  /** The facility's name, as the test screen shows it. */
+  readonly name: string;
 };

@@ -1,0 +1,285 @@
+import * as Expo from 'expo-notifications';
+
+import { DEFAULT_ACTION, expoNotification, mockListeners } from '../../jest/mocks/notifications';
+import type { LocalNotification, NotificationEvents } from './notifications.types';
+
+const mocked = Expo as unknown as { [K in keyof typeof Expo]: jest.Mock };
+
+beforeEach(() => {
+  // The module under test is a fresh copy, with its own log: silence the console beneath.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A fresh copy of the module: its handler is set once per process. */
+function freshModule(): typeof import('./notifications') {
+  let loaded: typeof import('./notifications') | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./notifications');
+  });
+  return loaded!;
+}
+
+function recordingEvents() {
+  return {
+    onRegister: jest.fn(),
+    onNotification: jest.fn(),
+    onAction: jest.fn(),
+    onRegistrationError: jest.fn(),
+  } satisfies NotificationEvents;
+}
+
+const emit = (kind: keyof typeof mockListeners, event: unknown) =>
+  mockListeners[kind].forEach((listener) => listener(event));
+
+const opened = (action = DEFAULT_ACTION) => ({
+  notification: expoNotification('3', {
+    title: 'Pengumuman',
+    body: 'Baru',
+    data: { screen: 'Detail Informasi', params: '42' },
+  }),
+  actionIdentifier: action,
+});
+
+describe('configure', () => {
+  it('sets the handler, listens, delivers the launch notification, asks, then reports the token', async () => {
+    mocked.getLastNotificationResponse.mockReturnValueOnce(opened());
+    const { notifications } = freshModule();
+    const events = recordingEvents();
+    await notifications.configure(events);
+
+    const order = [
+      mocked.setNotificationHandler,
+      mocked.addNotificationReceivedListener,
+      mocked.addNotificationResponseReceivedListener,
+      mocked.addPushTokenListener,
+      mocked.getLastNotificationResponse,
+      events.onNotification,
+      mocked.requestPermissionsAsync,
+      mocked.getDevicePushTokenAsync,
+      events.onRegister,
+    ].map((fn) => fn.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a! - b!));
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledWith({
+      ios: { allowAlert: true, allowBadge: true, allowSound: true },
+    });
+    expect(events.onNotification).toHaveBeenCalledWith({
+      id: '3',
+      title: 'Pengumuman',
+      message: 'Baru',
+      data: { screen: 'Detail Informasi', params: '42' },
+      userInteraction: true,
+    });
+    expect(events.onRegister).toHaveBeenCalledWith({ token: 'fcm-token-1', os: 'android' });
+    expect(mocked.getExpoPushTokenAsync).toBeUndefined();
+
+    const behaviour = mocked.setNotificationHandler.mock.calls[0][0];
+    await expect(behaviour.handleNotification()).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
+  });
+
+  it('happens once per process: a second call adds no listener and no registration', async () => {
+    const { notifications } = freshModule();
+    const events = recordingEvents();
+    await notifications.configure(events);
+    await notifications.configure(recordingEvents());
+    expect(mocked.setNotificationHandler).toHaveBeenCalledTimes(1);
+    expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
+    expect(events.onRegister).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['after', 'before'])(
+    'the launch notification reaches the handler once when the listener repeats it %s',
+    async (when) => {
+      const launch = opened();
+      mocked.getLastNotificationResponse.mockImplementationOnce(() => {
+        if (when === 'before') emit('response', launch);
+        return launch;
+      });
+      const { notifications } = freshModule();
+      const events = recordingEvents();
+      await notifications.configure(events);
+      if (when === 'after') emit('response', launch);
+      expect(events.onNotification).toHaveBeenCalledTimes(1);
+      // Opened again later, it is a new response.
+      emit('response', { ...launch, notification: { ...launch.notification, date: 2 } });
+      expect(events.onNotification).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    [
+      'the permission is refused',
+      () =>
+        mocked.requestPermissionsAsync.mockResolvedValueOnce({ granted: false, status: 'denied' }),
+    ],
+    [
+      'the permission request fails',
+      () => mocked.requestPermissionsAsync.mockRejectedValueOnce(new Error('no activity')),
+    ],
+  ])('fetches the FCM token even when %s', async (_label, arrange) => {
+    arrange();
+    const { notifications } = freshModule();
+    const events = recordingEvents();
+    await notifications.configure(events);
+    expect(events.onRegister).toHaveBeenCalledTimes(1);
+  });
+
+  it('a token failure goes to onRegistrationError', async () => {
+    const failure = new Error('SERVICE_NOT_AVAILABLE');
+    mocked.getDevicePushTokenAsync.mockRejectedValueOnce(failure);
+    const { notifications } = freshModule();
+    const events = recordingEvents();
+    await notifications.configure(events);
+    expect(events.onRegister).not.toHaveBeenCalled();
+    expect(events.onRegistrationError).toHaveBeenCalledWith(failure);
+  });
+
+  it('routes arrivals, openings, action buttons and new tokens', async () => {
+    const { notifications } = freshModule();
+    const events = recordingEvents();
+    await notifications.configure(events);
+    events.onRegister.mockClear();
+
+    emit('received', expoNotification('5', { title: 'Hai', data: { screen: 'home' } }));
+    expect(events.onNotification).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: '5', data: { screen: 'home' }, userInteraction: false }),
+    );
+    emit('response', opened('No'));
+    expect(events.onAction).toHaveBeenCalledWith('No', expect.objectContaining({ id: '3' }));
+    expect(events.onNotification).toHaveBeenCalledTimes(1);
+
+    // The token already reported is no new token; a changed one is.
+    emit('token', { type: 'android', data: 'fcm-token-1' });
+    emit('token', { type: 'android', data: 'fcm-token-2' });
+    expect(events.onRegister.mock.calls).toEqual([[{ token: 'fcm-token-2', os: 'android' }]]);
+  });
+
+  it('reads the members of an FCM data message when the content has none', async () => {
+    const { notifications } = freshModule();
+    const events = recordingEvents();
+    await notifications.configure(events);
+    const message = expoNotification('9', { data: {} });
+    Object.assign(message.request, {
+      trigger: { type: 'push', remoteMessage: { data: { screen: 'ExampleNotif' } } },
+    });
+    emit('received', message);
+    expect(events.onNotification).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { screen: 'ExampleNotif' } }),
+    );
+  });
+
+  it('"Request Permissions" asks again and reports the token again', async () => {
+    const { notifications } = freshModule();
+    const events = recordingEvents();
+    await notifications.configure(events);
+    await notifications.requestPermissions();
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+    expect(events.onRegister).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('local notifications', () => {
+  const base: LocalNotification = {
+    id: '1',
+    channelId: 'default-channel-id',
+    title: 'Local Notification',
+    message: 'My Notification Message',
+    color: 'red',
+    badge: 10,
+    vibrationMs: 300,
+    sound: null,
+    data: { screen: 'home' },
+    actionsOpenApp: ['Yes', 'No'],
+  };
+
+  it('creates a channel with high importance and vibration', async () => {
+    const { notifications } = freshModule();
+    await notifications.setChannel({
+      id: 'sound-channel-id',
+      name: 'Sound channel',
+      description: 'A sound channel',
+      sound: 'sample.mp3',
+    });
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('sound-channel-id', {
+      name: 'Sound channel',
+      description: 'A sound channel',
+      importance: Expo.AndroidImportance.HIGH,
+      enableVibrate: true,
+      vibrationPattern: [0, 300],
+      sound: 'sample.mp3',
+    });
+  });
+
+  it('shows at once on its channel with its content and its action category', async () => {
+    const { notifications } = freshModule();
+    await notifications.show(base);
+    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: '1',
+      content: {
+        title: 'Local Notification',
+        body: 'My Notification Message',
+        data: { screen: 'home' },
+        badge: 10,
+        sound: false,
+        vibrate: [0, 300],
+        color: 'red',
+        priority: 'high',
+        autoDismiss: true,
+        sticky: false,
+        categoryIdentifier: 'actions-open-Yes-No',
+      },
+      trigger: { channelId: 'default-channel-id' },
+    });
+    expect(mocked.setNotificationCategoryAsync).toHaveBeenCalledWith('actions-open-Yes-No', [
+      { identifier: 'Yes', buttonTitle: 'Yes', options: { opensAppToForeground: true } },
+      { identifier: 'No', buttonTitle: 'No', options: { opensAppToForeground: true } },
+    ]);
+  });
+
+  it('schedules after the delay; only "Yes" opens the app; the category is set up once', async () => {
+    const { notifications } = freshModule();
+    const later = { ...base, sound: 'sample.mp3', actionsOpenApp: ['Yes'] as const };
+    await notifications.schedule(later, 30_000);
+    await notifications.schedule({ ...later, id: '2' }, 30_000);
+    expect(mocked.scheduleNotificationAsync.mock.calls[0][0]).toMatchObject({
+      content: { sound: 'sample.mp3', categoryIdentifier: 'actions-open-Yes' },
+      trigger: { type: 'timeInterval', seconds: 30, channelId: 'default-channel-id' },
+    });
+    expect(mocked.setNotificationCategoryAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.setNotificationCategoryAsync.mock.calls[0][1]).toEqual([
+      { identifier: 'Yes', buttonTitle: 'Yes', options: { opensAppToForeground: true } },
+      { identifier: 'No', buttonTitle: 'No', options: { opensAppToForeground: false } },
+    ]);
+  });
+
+  it('cancel dismisses and unschedules that id; cancel all clears both', async () => {
+    const { notifications } = freshModule();
+    await notifications.cancel('2');
+    expect(mocked.dismissNotificationAsync).toHaveBeenCalledWith('2');
+    expect(mocked.cancelScheduledNotificationAsync).toHaveBeenCalledWith('2');
+    await notifications.cancelAll();
+    expect(mocked.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.cancelAllScheduledNotificationsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, { alert: true, badge: true, sound: true }],
+    [false, { alert: false, badge: false, sound: false }],
+  ])(
+    'one Android permission granted=%s stands for alert, badge and sound',
+    async (granted, shown) => {
+      mocked.getPermissionsAsync.mockResolvedValueOnce({ granted });
+      const { notifications } = freshModule();
+      await expect(notifications.checkPermissions()).resolves.toEqual(shown);
+    },
+  );
+
+  it('abandoning the permissions unregisters from push', async () => {
+    const { notifications } = freshModule();
+    await notifications.abandonPermissions();
+    expect(mocked.unregisterForNotificationsAsync).toHaveBeenCalledTimes(1);
+  });
+});
