@@ -259,5 +259,11 @@ export function browserSuite() {
     });
   }
 
-  return { journey };
+  /** The local HR service's session id, for checks that it never shows in the page. */
+  function sessionId(): string {
+    if (!hr) throw new Error('the browser suite did not start');
+    return hr.sessionId;
+  }
+
+  return { journey, sessionId };
 }
