@@ -16,3 +16,20 @@ export const STORED_USER = {
   timeAccess: '2024-05-13',
   expPass: '2026-06-30',
 };
+
+/** "Data_Mobile/kehadiran": a month's records, here as a list (even months send an object). */
+export const KEHADIRAN_ANSWER = {
+  status: true,
+  kehadiran: [
+    { tanggal: '2024-03-01', masuk: '07:52', pulang: '17:03', nama_kehadiran: 'Kerja' },
+    { tanggal: '2024-03-02', masuk: '', pulang: '', nama_kehadiran: 'Not Work day' },
+    { tanggal: '2024-03-04', masuk: '08:14', pulang: '17:01', nama_kehadiran: 'Terlambat' },
+  ],
+};
+
+/** "Data_Mobile/GetDetailCuti": rows under "0", "1", … beside `status`. */
+export const DETAIL_CUTI_ANSWER = {
+  '0': ['881', '10001', '2024', '2024-03-14', 'Cuti Tahunan', '1', '1'],
+  '1': ['882', '10001', '2024', '2024-02-05', 'Diuangkan', '0', '2'],
+  status: true,
+};
