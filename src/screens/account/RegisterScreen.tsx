@@ -33,8 +33,12 @@ export function RegisterScreen({ navigation, route }: Props) {
   // Opened by a push message there is no employee to create a password for.
   useEffect(() => {
     if (known) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('LoginScreen');
+    // After this first commit: the stack takes actions once its own state is in place.
+    const timer = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.replace('LoginScreen');
+    }, 0);
+    return () => clearTimeout(timer);
   }, [known, navigation]);
 
   const changeNewPassword = (text: string) => {
