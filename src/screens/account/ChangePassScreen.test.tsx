@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { httpBody, networkFailure, type HrHandler } from '../../../jest/fakeHr';
-import {
-  renderApp,
-  rootState,
-  storedSecret,
-  storedText,
-  tabsAt,
-} from '../../../jest/renderApp';
+import { renderApp, rootState, storedSecret, storedText, tabsAt } from '../../../jest/renderApp';
 import { alertShows, shownAlert } from './accountTestKit';
 
 jest.mock('../dashboard/DashboardScreen', () => ({
@@ -68,7 +62,7 @@ describe('the form', () => {
       [CURRENT, 'Input Password Saat Ini'],
       [NEW, 'Input Password baru'],
       [REPEAT, 'Input Ulang Password Baru'],
-    ]) {
+    ] as const) {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getByLabelText(label).props).toMatchObject({
         placeholder,

@@ -29,7 +29,15 @@ type Props = {
   children: ReactNode;
 };
 
-export function FormPage({ picture, note, button, onSubmit, alert, onCloseAlert, children }: Props) {
+export function FormPage({
+  picture,
+  note,
+  button,
+  onSubmit,
+  alert,
+  onCloseAlert,
+  children,
+}: Props) {
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

@@ -40,7 +40,9 @@ const pressDaftar = () => fireEvent.press(screen.getByText('Daftar'));
 
 it('shows its note, fields and the whole checklist at first', async () => {
   await openRegister();
-  expect(await screen.findByText('Pastikan Mengisi Data Sesuai Informasi Pada ID Card')).toBeTruthy();
+  expect(
+    await screen.findByText('Pastikan Mengisi Data Sesuai Informasi Pada ID Card'),
+  ).toBeTruthy();
   for (const [label, placeholder, secret] of [
     [NAME, 'Input Nama Lengkap', false],
     [BAGIAN, 'Input Bagian', false],

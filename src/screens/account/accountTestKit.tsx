@@ -1,6 +1,6 @@
 // Helpers shared by the account screens' tests.
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { buttonColourFor } from '../../components/Alert';
@@ -24,7 +24,7 @@ export function shownAlert() {
   const texts = card.queryAll((node) => node.type === 'Text');
   const [title, text, button] = texts.map(textOf);
   const [pressable] = card.queryAll((node) => node.props.accessibilityRole === 'button');
-  const colour = StyleSheet.flatten(pressable?.props.style as object)?.backgroundColor;
+  const colour = StyleSheet.flatten(pressable?.props.style as ViewStyle)?.backgroundColor;
   const theme = ['success', 'error', 'warning'].find((t) => buttonColourFor(t) === colour);
   return { theme, title, text, button };
 }
