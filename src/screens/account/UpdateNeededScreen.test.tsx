@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet, type ViewStyle } from 'react-native';
 
 import { renderApp, rootState } from '../../../jest/renderApp';
 import { appExit } from '../../platform/appExit';
@@ -66,8 +66,8 @@ it('downloads with a progress panel, opens the installer and exits 3000 ms later
   );
   await act(async () => report(1024, 2048));
   expect(screen.getByText('49%')).toBeTruthy();
-  const bar = screen.getByRole('progressbar').children[0] as { props: { style: unknown } };
-  expect(StyleSheet.flatten(bar.props.style as object)).toMatchObject({ width: 98 });
+  const [bar] = screen.getByRole('progressbar').queryAll(() => true);
+  expect(StyleSheet.flatten(bar?.props.style as ViewStyle)).toMatchObject({ width: 98 });
   await act(async () => finish());
   expect(screen.queryByText('Proses Download')).toBeNull();
   expect(installer.openPackage).toHaveBeenCalledWith(PATH);
