@@ -130,6 +130,7 @@ export function ProfileScreen() {
               disabled={row.label !== 'Alamat'}
               onPress={() => modalAlamat(shown.alamat)}
               accessibilityRole={row.label === 'Alamat' ? 'button' : undefined}
+              accessibilityLabel={`${row.label} ${String(shown[row.value])}`}
             >
               <MaterialCommunityIcons name={row.icon} size={22} color={COLOURS.brand} />
               <Text style={styles.label}>{row.label}</Text>
@@ -171,7 +172,7 @@ export function ProfileScreen() {
 
 function Figure({ value, unit }: { value: number | string; unit: string }) {
   return (
-    <View style={styles.figure}>
+    <View style={styles.figure} accessible accessibilityLabel={`${value} ${unit}`}>
       <Text style={styles.figureValue}>{String(value)}</Text>
       <Text style={styles.figureUnit}>{unit}</Text>
     </View>
@@ -182,7 +183,12 @@ type EntryProps = { icon: IconName; label: string; colour?: string; onPress: () 
 
 function Entry({ icon, label, colour = COLOURS.text, onPress }: EntryProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <MaterialCommunityIcons
         name={icon}
         size={22}
