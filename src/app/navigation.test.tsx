@@ -53,7 +53,9 @@ jest.mock('../screens/dashboard/PDFExample', () => ({
 
 // The account screens stand in as their route names: these tests are about the routes.
 function mockRouteName(name: string) {
-  return () => <Text>{name}</Text>;
+  return function RouteName() {
+    return <Text>{name}</Text>;
+  };
 }
 jest.mock('../screens/account/ChangePassScreen', () => ({
   ChangePassScreen: mockRouteName('ChangePassScreen'),
