@@ -5,6 +5,7 @@ import { resetFakeFiles } from './fakeFiles';
 import { secureValues } from './memorySecureStore';
 import './mocks/notifications';
 import './mocks/storage';
+import './mocks/update';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
