@@ -195,12 +195,12 @@ export function SalaryScreen() {
       />
       <View style={styles.body}>
         <ScrollView
+          testID="salary-scroll"
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
               onRefresh={() => refresh(empno, tglMasuk)}
-              testID="salary-refresh"
             />
           }
         >

@@ -109,14 +109,15 @@ export function SlipCard({ kind, record }: Props) {
 
   return (
     <ImageBackground
-      testID={`slip-card-${kind}`}
       source={variant === 'dark' ? watermarkDark : watermarkLight}
       resizeMode="repeat"
       style={styles.card}
     >
-      <Text style={styles.company}>{COMPANY_LINE}</Text>
-      <Text style={styles.subtitle}>{piecesText(table.subtitle, record)}</Text>
-      {table.rows.map(drawRow)}
+      <View testID={`slip-card-${kind}`}>
+        <Text style={styles.company}>{COMPANY_LINE}</Text>
+        <Text style={styles.subtitle}>{piecesText(table.subtitle, record)}</Text>
+        {table.rows.map(drawRow)}
+      </View>
     </ImageBackground>
   );
 }
