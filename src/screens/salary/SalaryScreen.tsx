@@ -198,10 +198,7 @@ export function SalaryScreen() {
           testID="salary-scroll"
           contentContainerStyle={styles.content}
           refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => refresh(empno, tglMasuk)}
-            />
+            <RefreshControl refreshing={refreshing} onRefresh={() => refresh(empno, tglMasuk)} />
           }
         >
           <ModalDown serverError={serverBusy} />

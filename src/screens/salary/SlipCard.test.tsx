@@ -231,7 +231,7 @@ describe('the watermark', () => {
         <SlipCard kind="thr" record={{}} />
       </PaperProvider>,
     );
-    const images = screen.root.queryAll((node) => node.type === 'Image');
+    const images = screen.root!.queryAll((node) => node.type === 'Image');
     expect(images.map((image) => [image.props.source, image.props.resizeMode])).toEqual([
       [picture, 'repeat'],
     ]);

@@ -63,7 +63,15 @@ describe('a salary answer, decided in order', () => {
 
   it('copies only the daily fields, h1 to h48', () => {
     const decision = salaryDecision(
-      answer({ status: true, untuk: 'harian', periode: 'P', h1: '1', h48: '48', h49: 'x', a1: 'y' }),
+      answer({
+        status: true,
+        untuk: 'harian',
+        periode: 'P',
+        h1: '1',
+        h48: '48',
+        h49: 'x',
+        a1: 'y',
+      }),
       false,
     );
     expect(decision.kind === 'slip' && decision.record).toEqual({

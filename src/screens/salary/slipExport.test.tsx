@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Presses the button and answers the dialog with one of its buttons. */
-async function exportWith(answer: 'Cancel' | 'Confirm', data: object = SLIP) {
+async function exportWith(answer: 'Cancel' | 'Confirm', data: Record<string, unknown> = SLIP) {
   await render(<SalarySlip data={data} />);
   await fireEvent.press(screen.getByText('Export Slip'));
   const dialog = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[], object];
