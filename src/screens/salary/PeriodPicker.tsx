@@ -61,7 +61,12 @@ export function PeriodPicker({ periods, selected, onSelect }: Props) {
           visible={menuOpen}
           onRequestClose={closeMenu}
         >
-          <Pressable style={StyleSheet.absoluteFill} onPress={closeMenu} accessible={false} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeMenu}
+            accessible={false}
+            testID="period-menu-backdrop"
+          />
           <View
             role="menu"
             style={[

@@ -236,6 +236,18 @@ describe('refresh', () => {
     expect(hr.callsTo(SALARY)[1]?.fields.at(-1)).toEqual(['periode', '']);
   });
 
+  it('closes the menu unchanged on a tap outside it', async () => {
+    await openSalary();
+    const field = () => screen.getByLabelText('Periode Gaji').props.accessibilityValue;
+    await fireEvent.press(screen.getByLabelText('Periode Gaji'));
+    await fireEvent.press(screen.getByText('Februari 2024'));
+    await fireEvent.press(screen.getByLabelText('Periode Gaji'));
+    expect(screen.getByText('Januari 2024')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('period-menu-backdrop'));
+    expect(screen.queryByText('Januari 2024')).toBeNull();
+    expect(field()).toEqual({ text: 'Februari 2024' });
+  });
+
   it('replaces the list whole with the newest answer', async () => {
     const { hr } = await openSalary();
     hr.answer(PERIODS, { status: true, data: [['2024-03', 'Maret 2024']] });
