@@ -13,6 +13,7 @@ const RULE_BLACK = '#000000';
 const DARK_WATERMARK_BACKGROUND = '#1C1B1E';
 const SIGNATURE_LINES = 6;
 const SIGNATURE_NAME_LINE = 3;
+const LINE_HEIGHT = 17;
 
 /** The watermark variant for a theme background; the generated schemes write it in lower case. */
 export function watermarkFor(background: string): 'dark' | 'light' {
@@ -84,13 +85,13 @@ export function SlipCard({ kind, record }: Props) {
       case 'rule':
         return <View key={key} testID={key} style={styles.rule} />;
       case 'blank':
-        return <Text key={key} testID={key} />;
+        return <View key={key} testID={key} style={styles.line} />;
       case 'signature':
         return (
           <View key={key} testID={key}>
-            <Text />
+            <Text style={styles.line} />
             {Array.from({ length: SIGNATURE_LINES }, (_, line) => (
-              <View key={line} style={styles.row}>
+              <View key={line} style={[styles.row, styles.line]}>
                 <Text style={styles.cell} />
                 <Text style={styles.cell} />
                 <Text style={[styles.cell, styles.centre]}>
@@ -112,6 +113,7 @@ export function SlipCard({ kind, record }: Props) {
       source={variant === 'dark' ? watermarkDark : watermarkLight}
       resizeMode="repeat"
       style={styles.card}
+      imageStyle={styles.watermark}
     >
       <View testID={`slip-card-${kind}`}>
         <Text style={styles.company}>{COMPANY_LINE}</Text>
@@ -124,6 +126,8 @@ export function SlipCard({ kind, record }: Props) {
 
 const styles = StyleSheet.create({
   card: { padding: 12, overflow: 'hidden' },
+  // The whole card, not the picture's own size (which a browser would keep).
+  watermark: { width: '100%', height: '100%' },
   company: { textAlign: 'center', color: HEADING_BLUE, fontWeight: 'bold', fontSize: 18 },
   subtitle: { textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -139,5 +143,7 @@ const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   heading: { color: HEADING_BLUE, marginTop: 6, fontSize: 13 },
+  // An empty line keeps its height (a browser draws an empty text with none).
+  line: { minHeight: LINE_HEIGHT },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_BLACK, marginVertical: 4 },
 });
