@@ -129,7 +129,7 @@ journey(
 );
 
 journey(
-  'the unpublished period warns "Slip Gaji Tidak Ada"; THR "kosong" is a system alert',
+  'the unpublished period and an unknown kind warn "Slip Gaji Tidak Ada"; THR "kosong" is a system alert',
   async (app) => {
     await openSalaryTab(app, '10001');
     await choosePeriod(app, 'Januari 2024');
@@ -137,6 +137,13 @@ journey(
     const warning = app.alert('Informasi');
     await see(warning.getByText('Slip Gaji Tidak Ada'));
     await warning.getByRole('button', { name: 'Kembali' }).click();
+    await seePicker(app);
+
+    // A slip of a kind the app does not know gets the same warning.
+    await app.hr.knobs({ answers: { [SALARY]: { status: true, k: 'ada', untuk: 'borongan' } } });
+    await eye(app, 'Gaji').click();
+    await see(app.alert('Informasi').getByText('Slip Gaji Tidak Ada'));
+    await app.alert('Informasi').getByRole('button', { name: 'Kembali' }).click();
     await seePicker(app);
 
     await app.hr.knobs({ answers: { [THR]: { status: true, k: 'kosong' } } });
