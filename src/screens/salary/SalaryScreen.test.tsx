@@ -187,6 +187,13 @@ describe('reload on focus', () => {
     expect(hr.calls).toEqual([]);
   });
 
+  it('sends nothing more once the screen is gone (a restart, a sign-out)', async () => {
+    const { hr, unmount } = await openSalary();
+    await act(async () => unmount());
+    await settle();
+    expect(hr.callsTo(PERIODS)).toHaveLength(1);
+  });
+
   it('starts afresh on leaving the tab and on coming back', async () => {
     const { hr } = await openSalary();
     await pressEye('Gaji');

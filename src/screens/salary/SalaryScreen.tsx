@@ -1,6 +1,6 @@
 // The Salary tab: choose a pay period, open the salary or the THR slip, export it.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card } from 'react-native-paper';
 
@@ -79,9 +79,20 @@ export function SalaryScreen() {
     setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
   }, []);
 
+  // Declared before the focus effect, so that on removal it is cleared before that effect's
+  // last run: a screen that is gone (sign-out, restart) sends nothing more.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const reload = useCallback(async () => {
+    if (!mounted.current) return;
     const record = await readUserRecord();
-    if (!record) return;
+    if (!record || !mounted.current) return;
     const employee = text(record.email);
     const entry = text(record.tgl_masuk);
     setEmpno(employee);
