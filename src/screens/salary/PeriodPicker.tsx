@@ -1,12 +1,11 @@
 // The period picker card: an outlined field that opens a menu of the period labels under
 // it; a tap outside the menu closes it without a change.
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, TextInput } from 'react-native-paper';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { Period } from './salaryAnswers';
 
-const MENU_BACKGROUND = '#ffffff';
 const MENU_SHADOW = '#000000';
 const MENU_MAX_HEIGHT = 280;
 
@@ -20,6 +19,7 @@ type Props = {
 };
 
 export function PeriodPicker({ periods, selected, onSelect }: Props) {
+  const { colors } = useTheme();
   const field = useRef<View>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -71,6 +71,7 @@ export function PeriodPicker({ periods, selected, onSelect }: Props) {
             role="menu"
             style={[
               styles.menu,
+              { backgroundColor: colors.elevation.level2 },
               anchor
                 ? { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width }
                 : styles.unmeasured,
@@ -103,7 +104,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
   menu: {
     position: 'absolute',
-    backgroundColor: MENU_BACKGROUND,
     borderRadius: 4,
     elevation: 8,
     shadowColor: MENU_SHADOW,

@@ -2,7 +2,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card } from 'react-native-paper';
+import { Appbar, Card, useTheme } from 'react-native-paper';
 
 import { Alert, type AlertTheme } from '../../components/Alert';
 import { Loader } from '../../components/Loader';
@@ -34,7 +34,6 @@ export const LATE_MARK_MS = 15000;
 /** How long the pull-to-refresh indicator shows, whatever the answers. */
 export const REFRESH_SPINNER_MS = 1000;
 
-const PAGE_BACKGROUND = '#f6f6f6';
 const BAR_BLUE = '#009ee5';
 const BAR_TEXT = '#ffffff';
 
@@ -45,6 +44,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function SalaryScreen() {
   const navigation = useNavigation();
+  const { colors } = useTheme();
   const [empno, setEmpno] = useState('');
   const [tglMasuk, setTglMasuk] = useState('');
   const [periods, setPeriods] = useState<Period[]>([]);
@@ -185,7 +185,7 @@ export function SalaryScreen() {
   const openRecord = open === 'thr' ? thrRecord : salaryRecord;
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
       <Loader loading={busy} />
       <Alert
         visible={alert.visible}
@@ -233,7 +233,7 @@ function failureText(result: HrResult): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1 },
   bar: { backgroundColor: BAR_BLUE },
   body: { flex: 1 },
   content: { paddingBottom: 120 },

@@ -1,6 +1,6 @@
 // One slip record drawn by its card's row table, over the tiled slip watermark.
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
 
 import { watermarkDark, watermarkLight } from '../../Assets/image';
 import type { SlipKind } from './salaryAnswers';
@@ -61,8 +61,8 @@ export function SlipCard({ kind, record }: Props) {
         return (
           <View key={key} testID={key} style={styles.row}>
             <Text style={[styles.cell, styles.wide]}>{row.label}</Text>
-            <Text style={styles.cell} />
-            <Text style={styles.cell} />
+            <Text style={styles.cell}>{''}</Text>
+            <Text style={styles.cell}>{''}</Text>
           </View>
         );
       case 'overtimeValues':
@@ -89,11 +89,11 @@ export function SlipCard({ kind, record }: Props) {
       case 'signature':
         return (
           <View key={key} testID={key}>
-            <Text style={styles.line} />
+            <Text style={styles.line}>{''}</Text>
             {Array.from({ length: SIGNATURE_LINES }, (_, line) => (
               <View key={line} style={[styles.row, styles.line]}>
-                <Text style={styles.cell} />
-                <Text style={styles.cell} />
+                <Text style={styles.cell}>{''}</Text>
+                <Text style={styles.cell}>{''}</Text>
                 <Text style={[styles.cell, styles.centre]}>
                   {line === 0
                     ? 'DITERIMA OLEH'

@@ -1,7 +1,7 @@
 // The slip toggles: "Gaji" and "THR" side by side for active staff, else "Gaji Bulanan";
 // each eye shows "eye" while its slip is open.
-import { StyleSheet, Text, View } from 'react-native';
-import { Card, IconButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Card, IconButton, Text } from 'react-native-paper';
 
 type ToggleProps = { title: string; open: boolean; onPress: () => void };
 
