@@ -212,7 +212,7 @@ describe('main tabs', () => {
     }
     await layOutTabBar();
     await fireEvent.press(screen.getByLabelText('Salary'));
-    expect(await screen.findByText('SalaryScreen')).toBeTruthy();
+    expect(await screen.findByText('Slip Gaji')).toBeTruthy();
   });
 
   it('draws the bar in its colours with the four icons, 26 high', async () => {
