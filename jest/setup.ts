@@ -53,6 +53,14 @@ jest.mock('expo-file-system', () => {
         throw new Error(`Cannot delete ${this.uri}`);
       files.fakeFolders.get(this.folder)?.delete(this.name);
     }
+    get contentUri() {
+      return `content://com.torvale.ziruvaziduvar.FileSystemFileProvider/${this.name}`;
+    }
+    /** By default a download succeeds and leaves the file in place. */
+    static downloadFileAsync = jest.fn(async (_url: string, file: File) => {
+      files.putFile(file.folder, file.name);
+      return file;
+    });
   }
   class Directory {
     uri: string;
