@@ -89,7 +89,7 @@ const VERSION_ANSWERS: { what: string; knobs: KnobChange; shows: (app: App) => P
   {
     what: 'a versi other than the app’s opens the update screen',
     knobs: { versi: '1.0.4' },
-    shows: (app) => see(app.text('UpdateNeededScreen')),
+    shows: (app) => see(app.text('Update Versi')),
   },
   {
     what: 'a failing version check (HTTP 500, HTML) shows the server-busy panel at once',

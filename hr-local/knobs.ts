@@ -15,6 +15,29 @@ export interface KnobSettings {
   versi?: unknown;
   /** The service's clock as an ISO text; undefined means real time. */
   now?: string;
+  /** How the update package is sent; undefined means whole, at once, with its length. */
+  update?: UpdateKnobs;
+}
+
+export interface UpdateKnobs {
+  /** The package is sent in pieces spread over this many ms. */
+  trickleMs: number;
+  /** Sent without Content-Length (chunked). */
+  noLength: boolean;
+  /** The connection is cut after half of the package. */
+  cut: boolean;
+}
+
+function checkUpdate(value: unknown): UpdateKnobs | undefined {
+  if (value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw new KnobError('update must be an object { trickleMs, noLength, cut } or null');
+  const { trickleMs = 0, noLength = false, cut = false } = value as Record<string, unknown>;
+  if (typeof trickleMs !== 'number' || !Number.isFinite(trickleMs) || trickleMs < 0)
+    throw new KnobError('update.trickleMs must be a non-negative number of ms');
+  if (typeof noLength !== 'boolean' || typeof cut !== 'boolean')
+    throw new KnobError('update.noLength and update.cut must be true or false');
+  return { trickleMs, noLength, cut };
 }
 
 export class KnobError extends Error {}
@@ -90,6 +113,7 @@ function checkPatch(patch: unknown): Partial<KnobSettings> {
     out[key] = list.map(normalisePath);
   }
   if ('versi' in p) out.versi = p.versi === null ? undefined : p.versi;
+  if ('update' in p) out.update = checkUpdate(p.update);
   return out;
 }
 
@@ -140,6 +164,11 @@ export class Knobs {
   /** The pinned clock, or undefined for real time. */
   now(): Date | undefined {
     return this.settings.now === undefined ? undefined : new Date(this.settings.now);
+  }
+
+  /** How the update package is sent now. */
+  updatePackage(): UpdateKnobs {
+    return { trickleMs: 0, noLength: false, cut: false, ...this.settings.update };
   }
 
   versi(appVersion: string): unknown {

@@ -39,6 +39,7 @@ async function admit(
   const { fields, bodyError } =
     request.method === 'POST' ? await readForm(request) : { fields: [] };
   const cookie = checkSessionCookie(request.headers.cookie, ctx.sessionId);
+  const cacheControl = request.method === 'GET' ? request.headers['cache-control'] : undefined;
   ctx.state.logRequest({
     method: request.method,
     path,
@@ -46,6 +47,7 @@ async function admit(
     fields,
     cookie,
     ...(bodyError ? { bodyError } : {}),
+    ...(cacheControl !== undefined ? { cacheControl } : {}),
   });
   await ctx.sleep(ctx.knobs.latencyFor(path));
   if (ctx.knobs.fails(path)) {

@@ -22,6 +22,8 @@ export interface LoggedRequest {
   cookie: CookieCheck;
   /** Set when the body could not be read to its end. */
   bodyError?: string;
+  /** The Cache-Control header of a GET, when one came. */
+  cacheControl?: string;
 }
 
 /** A phone's registration for push messages, its form fields as sent. */

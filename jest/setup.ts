@@ -5,6 +5,7 @@ import { resetFakeFiles } from './fakeFiles';
 import { secureValues } from './memorySecureStore';
 import './mocks/notifications';
 import './mocks/storage';
+import './mocks/update';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -52,6 +53,14 @@ jest.mock('expo-file-system', () => {
         throw new Error(`Cannot delete ${this.uri}`);
       files.fakeFolders.get(this.folder)?.delete(this.name);
     }
+    get contentUri() {
+      return `content://com.torvale.ziruvaziduvar.FileSystemFileProvider/${this.name}`;
+    }
+    /** By default a download succeeds and leaves the file in place. */
+    static downloadFileAsync = jest.fn(async (_url: string, file: File) => {
+      files.putFile(file.folder, file.name);
+      return file;
+    });
   }
   class Directory {
     uri: string;

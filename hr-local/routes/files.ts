@@ -33,12 +33,44 @@ export function hrFileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   );
 }
 
+const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+/** Pieces a trickled package is sent in. */
+const TRICKLE_PIECES = 20;
+
+/** Sends the package as the update knobs say: in pieces over time, without its length, cut off. */
+async function sendShaped(ctx: ServiceContext, reply: FastifyReply, name: string) {
+  const { trickleMs, noLength, cut } = ctx.knobs.updatePackage();
+  const body = ctx.files.apk;
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, {
+    'Content-Type': PACKAGE_TYPE,
+    'Content-Disposition': `attachment; filename="${name}"`,
+    'Cache-Control': 'no-store',
+    ...(noLength ? {} : { 'Content-Length': String(body.length) }),
+  });
+  const end = cut ? Math.floor(body.length / 2) : body.length;
+  const piece = Math.ceil(body.length / TRICKLE_PIECES);
+  for (let at = 0; at < end; at += piece) {
+    // Each piece reaches the socket before the next, so a cut comes after real bytes.
+    await new Promise<void>((done) =>
+      raw.write(body.subarray(at, Math.min(at + piece, end)), () => done()),
+    );
+    await ctx.sleep(trickleMs / TRICKLE_PIECES);
+  }
+  // Cut: the socket closes before the body is whole (or its last chunk is sent).
+  if (cut) raw.destroy();
+  else raw.end();
+}
+
 export function updateRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   knobbedGet(app, ctx, '/aplikasi/:name', (req, reply) => {
     const { name } = req.params as NameParam;
     if (!UPDATE_PACKAGE.test(name)) return notFound(reply);
+    const { trickleMs, noLength, cut } = ctx.knobs.updatePackage();
+    if (trickleMs > 0 || noLength || cut) return sendShaped(ctx, reply, name);
     return reply
-      .type('application/vnd.android.package-archive')
+      .type(PACKAGE_TYPE)
       .header('Content-Disposition', `attachment; filename="${name}"`)
       .header('Cache-Control', 'no-store')
       .send(ctx.files.apk);

@@ -51,6 +51,19 @@ jest.mock('../screens/dashboard/PDFExample', () => ({
   PDFExample: mockSignOut('pdf: forced sign-out'),
 }));
 
+// The account screens stand in as their route names: these tests are about the routes.
+function mockRouteName(name: string) {
+  return function RouteName() {
+    return <Text>{name}</Text>;
+  };
+}
+jest.mock('../screens/account/ChangePassScreen', () => ({
+  ChangePassScreen: mockRouteName('ChangePassScreen'),
+}));
+jest.mock('../screens/account/UpdateNeededScreen', () => ({
+  UpdateNeededScreen: mockRouteName('UpdateNeededScreen'),
+}));
+
 jest.mock('../screens/dashboard/PeraturanScreen', () => ({
   PeraturanScreen: mockNavigator('rules: open info 9', 'Detail Informasi', { id: 9 }),
 }));
@@ -199,7 +212,7 @@ describe('main tabs', () => {
     }
     await layOutTabBar();
     await fireEvent.press(screen.getByLabelText('Salary'));
-    expect(await screen.findByText('SalaryScreen')).toBeTruthy();
+    expect(await screen.findByText('Slip Gaji')).toBeTruthy();
   });
 
   it('draws the bar in its colours with the four icons, 26 high', async () => {

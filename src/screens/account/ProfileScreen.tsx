@@ -1,5 +1,240 @@
-import { Placeholder } from '../../components/Placeholder';
+// The Profile tab: the employee's data as the HR service holds it, the length of service,
+// the way to the company rules, the password change and the log-out, and the app's version.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { headerBackground, profileBackground, user } from '../../Assets/image';
+import type { RootStackParamList } from '../../app/routes';
+import { hrPost } from '../../hrservice/client';
+import { appInfo } from '../../platform/appInfo';
+import { log } from '../../platform/log';
+import { systemAlert } from '../../platform/systemAlert';
+import { useSessionDispatch } from '../../session/SessionStore';
+import { forcedSignOut } from '../../session/forcedSignOut';
+import { readUserRecord } from '../../session/userRecord';
+import { LogOutPanel } from './LogOutPanel';
+import { profileFromAnswer, shownText, type ProfileRecord } from './profileRecord';
+
+const COLOURS = {
+  brand: '#009ee5',
+  heading: '#059FDC',
+  card: '#ffffff',
+  text: '#272727',
+  grey: '#8a8a8a',
+  line: '#e3e3e3',
+  red: '#e53935',
+  white: '#ffffff',
+};
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const ROWS: readonly { label: string; icon: IconName; value: keyof ProfileRecord }[] = [
+  { label: 'KTP', icon: 'card-text', value: 'ktp' },
+  { label: 'BPJS', icon: 'ambulance', value: 'bpjs' },
+  { label: 'JHT', icon: 'card-bulleted', value: 'jht' },
+  { label: 'Alamat', icon: 'google-maps', value: 'tampilAlamat' },
+  { label: 'Bagian', icon: 'office-building', value: 'bagian' },
+  { label: 'Status', icon: 'nature-people', value: 'status' },
+  { label: 'Dept', icon: 'ninja', value: 'dept' },
+];
 
 export function ProfileScreen() {
-  return <Placeholder title="ProfileScreen" />;
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const dispatch = useSessionDispatch();
+  const [names, setNames] = useState('');
+  const [profile, setProfile] = useState<ProfileRecord[]>([]);
+  const [logOutShown, setLogOutShown] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const fetchdata = useCallback(async (empno: string, tglMasuk: string) => {
+    const result = await hrPost('Data_Mobile/dashboard', { empno, tgl_masuk: tglMasuk });
+    if (!result.ok) return log.warn('Profile request failed:', result.failure.message);
+    const record = profileFromAnswer(result.answer, new Date());
+    if (!record) return log.warn('Profile answer without a usable bio');
+    // Requests are not cancelled: the last answer to arrive is the one shown.
+    if (mounted.current) setProfile([record]);
+  }, []);
+
+  const load = useCallback(async () => {
+    const record = await readUserRecord();
+    if (!record || !mounted.current) return;
+    dispatch({ type: 'SET_LOGIN', value: record });
+    setNames(shownText(record.names));
+    void fetchdata(shownText(record.email), shownText(record.tgl_masuk));
+  }, [dispatch, fetchdata]);
+
+  // The first show is the first focus; gaining and losing focus each load again.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+      return () => void load();
+    }, [load]),
+  );
+
+  const modalAlamat = (alamat: string) => systemAlert.show('Alamat', alamat);
+
+  const logOut = () => {
+    setLogOutShown(false);
+    forcedSignOut(navigation);
+  };
+
+  const shown = profile[0];
+  if (!shown) return <View style={styles.page} />;
+
+  return (
+    <ImageBackground source={profileBackground} resizeMode="cover" style={styles.page}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <ImageBackground source={headerBackground} resizeMode="cover" style={styles.header}>
+          <Image source={user} style={styles.avatar} accessibilityIgnoresInvertColors />
+          <Text style={styles.name}>{names}</Text>
+          <Text style={styles.job}>{`${shown.dept} - ${shown.status}`}</Text>
+        </ImageBackground>
+
+        <View style={styles.blueCard}>
+          <View style={styles.row}>
+            <MaterialCommunityIcons name="account-clock" size={22} color={COLOURS.white} />
+            <Text style={styles.blueLabel}>Tanggal Masuk</Text>
+            <Text style={styles.blueValue}>{shown.tgl_masuk}</Text>
+          </View>
+          <View style={styles.figures}>
+            <Figure value={shown.selisihTahun} unit="Tahun" />
+            <View style={styles.divider} />
+            <Figure value={shown.selisihBulan} unit="Bulan" />
+            <View style={styles.divider} />
+            <Figure value={shown.selisihHari} unit="Hari" />
+          </View>
+        </View>
+
+        <Text style={styles.section}>Profil Karyawan</Text>
+        <View style={styles.card}>
+          {ROWS.map((row, index) => (
+            <Pressable
+              key={row.label}
+              style={[styles.row, index > 0 && styles.ruled]}
+              disabled={row.label !== 'Alamat'}
+              onPress={() => modalAlamat(shown.alamat)}
+              accessibilityRole={row.label === 'Alamat' ? 'button' : undefined}
+              accessibilityLabel={`${row.label} ${String(shown[row.value])}`}
+            >
+              <MaterialCommunityIcons name={row.icon} size={22} color={COLOURS.brand} />
+              <Text style={styles.label}>{row.label}</Text>
+              <Text style={styles.value}>{String(shown[row.value])}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        <Text style={styles.section}>File Pendukung</Text>
+        <View style={styles.card}>
+          <Entry
+            icon="book"
+            label="Peraturan Perusahaan"
+            onPress={() => navigation.navigate('PeraturanScreen')}
+          />
+        </View>
+        <View style={[styles.card, styles.spaced]}>
+          <Entry
+            icon="account-key"
+            label="Ubah Password"
+            onPress={() => navigation.navigate('ChangePassScreen')}
+          />
+          <View style={styles.greyLine} />
+          <Entry
+            icon="account-arrow-right"
+            label="Log Out"
+            colour={COLOURS.red}
+            onPress={() => setLogOutShown(true)}
+          />
+        </View>
+
+        <Text style={styles.footer}>{`Versi Aplikasi: ${appInfo.installedVersion()}`}</Text>
+        <Text style={styles.footer}>Dibuat oleh Tim IT PT TORVALE</Text>
+      </ScrollView>
+      <LogOutPanel visible={logOutShown} onLogOut={logOut} onCancel={() => setLogOutShown(false)} />
+    </ImageBackground>
+  );
 }
+
+function Figure({ value, unit }: { value: number | string; unit: string }) {
+  return (
+    <View style={styles.figure} accessible accessibilityLabel={`${value} ${unit}`}>
+      <Text style={styles.figureValue}>{String(value)}</Text>
+      <Text style={styles.figureUnit}>{unit}</Text>
+    </View>
+  );
+}
+
+type EntryProps = { icon: IconName; label: string; colour?: string; onPress: () => void };
+
+function Entry({ icon, label, colour = COLOURS.text, onPress }: EntryProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <MaterialCommunityIcons
+        name={icon}
+        size={22}
+        color={colour === COLOURS.text ? COLOURS.brand : colour}
+      />
+      <Text style={[styles.label, { color: colour }]}>{label}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={22} color={COLOURS.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingBottom: 30 },
+  header: { alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
+  avatar: { width: 90, height: 90, borderRadius: 45, marginBottom: 10 },
+  name: { color: COLOURS.white, fontWeight: 'bold', fontSize: 20 },
+  job: { color: COLOURS.white, fontSize: 14, marginTop: 4 },
+  blueCard: {
+    backgroundColor: COLOURS.brand,
+    borderRadius: 12,
+    marginHorizontal: 16,
+    marginTop: -12,
+    padding: 14,
+  },
+  blueLabel: { flex: 1, color: COLOURS.white, fontSize: 15 },
+  blueValue: { color: COLOURS.white, fontSize: 15, fontWeight: 'bold' },
+  figures: { flexDirection: 'row', marginTop: 12 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { color: COLOURS.white, fontSize: 22, fontWeight: 'bold' },
+  figureUnit: { color: COLOURS.white, fontSize: 13 },
+  divider: { width: 1, backgroundColor: COLOURS.white },
+  section: {
+    color: COLOURS.heading,
+    fontWeight: 'bold',
+    fontSize: 16,
+    marginHorizontal: 16,
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  card: { backgroundColor: COLOURS.card, borderRadius: 12, marginHorizontal: 16, elevation: 2 },
+  spaced: { marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  ruled: { borderTopWidth: 1, borderTopColor: COLOURS.line },
+  label: { flex: 1, color: COLOURS.text, fontSize: 15 },
+  value: { color: COLOURS.text, fontSize: 14, flexShrink: 1, textAlign: 'right' },
+  greyLine: { height: 1, backgroundColor: COLOURS.line, marginHorizontal: 14 },
+  footer: { color: COLOURS.grey, textAlign: 'center', fontSize: 12, marginTop: 12 },
+});

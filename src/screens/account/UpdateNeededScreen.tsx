@@ -1,5 +1,156 @@
-import { Placeholder } from '../../components/Placeholder';
+// The forced update: a panel nothing closes, whose "Download" fetches the new package from
+// the company's download server and hands it to the package installer.
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-export function UpdateNeededScreen() {
-  return <Placeholder title="UpdateNeededScreen" />;
+import { statusError } from '../../Assets/image';
+import { hrSettings } from '../../hrservice/settings';
+import { appExit } from '../../platform/appExit';
+import { downloadFolder } from '../../platform/downloadFolder';
+import { installer } from '../../platform/installer';
+import { log } from '../../platform/log';
+import { packageDownload } from '../../platform/packageDownload';
+import { permissions } from '../../platform/permissions';
+import { systemAlert } from '../../platform/systemAlert';
+import { createUpdateFlow } from './updateFlow';
+
+const COLOURS = {
+  page: '#009ee5',
+  card: '#ffffff',
+  text: '#272727',
+  veil: '#00000099',
+  bar: '#009ee5',
+  track: '#d9eef9',
+  white: '#ffffff',
+};
+const BAR_WIDTH = 200;
+
+type Props = {
+  navigation: NavigationProp<Record<string, object | undefined>>;
+  route: { params?: { version?: unknown } };
+};
+
+export function UpdateNeededScreen({ navigation, route }: Props) {
+  const version = route.params?.version;
+  const [percent, setPercent] = useState(0);
+  const [downloading, setDownloading] = useState(false);
+
+  // Back closes neither panel.
+  useFocusEffect(
+    useCallback(() => {
+      const listener = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => listener.remove();
+    }, []),
+  );
+
+  // Opened by a push message without a version: the splash checks the version afresh.
+  useEffect(() => {
+    if (typeof version === 'string') return;
+    let root = navigation;
+    for (let parent = root.getParent(); parent; parent = parent.getParent()) root = parent;
+    root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SplashScreen' }] }));
+  }, [version, navigation]);
+
+  const flow = useMemo(
+    () =>
+      typeof version === 'string'
+        ? createUpdateFlow(
+            version,
+            {
+              permissions,
+              packages: packageDownload,
+              installer,
+              systemAlert,
+              appExit,
+              warn: log.warn,
+              folderUri: downloadFolder.folderUri(),
+              updateBaseUrl: hrSettings().updateBaseUrl,
+            },
+            { setPercent, setDownloading },
+          )
+        : null,
+    [version],
+  );
+
+  const startDownload = () => void flow?.startDownload();
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <Image source={statusError} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Text style={styles.title}>Update Versi</Text>
+        <Text style={styles.text}>
+          Terdapat Versi Aplikasi Baru. Mohon untuk Download Versi Terbaru
+        </Text>
+        <Pressable style={styles.button} onPress={startDownload} accessibilityRole="button">
+          <Text style={styles.buttonText}>Download</Text>
+        </Pressable>
+      </View>
+      <Modal transparent visible={downloading} onRequestClose={() => undefined}>
+        <View style={styles.veil}>
+          <View style={styles.progressCard} accessibilityLiveRegion="polite">
+            <Text style={styles.title}>Proses Download</Text>
+            <ActivityIndicator size="large" color={COLOURS.bar} />
+            <Text style={styles.percent}>{`${percent}%`}</Text>
+            <View
+              style={styles.track}
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityValue={{ min: 0, max: 100, now: percent }}
+            >
+              <View style={[styles.bar, { width: (BAR_WIDTH * percent) / 100 }]} />
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: COLOURS.page,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '85%',
+    backgroundColor: COLOURS.card,
+    borderRadius: 12,
+    alignItems: 'center',
+    padding: 20,
+  },
+  picture: { width: 120, height: 120, borderRadius: 60 },
+  title: { fontSize: 22, fontWeight: 'bold', color: COLOURS.text, marginVertical: 10 },
+  text: { fontSize: 15, color: COLOURS.text, textAlign: 'center', marginBottom: 16 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: COLOURS.page,
+    borderRadius: 20,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: COLOURS.white, fontWeight: 'bold', fontSize: 16 },
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLOURS.veil },
+  progressCard: {
+    backgroundColor: COLOURS.card,
+    borderRadius: 12,
+    alignItems: 'center',
+    padding: 24,
+  },
+  percent: { fontSize: 18, color: COLOURS.text, marginVertical: 10 },
+  track: { width: BAR_WIDTH, height: 8, borderRadius: 4, backgroundColor: COLOURS.track },
+  bar: { height: 8, borderRadius: 4, backgroundColor: COLOURS.bar },
+});

@@ -1,0 +1,106 @@
+// The forced update in a browser: the panel, the progress of a trickled package, the package
+// handed over as a download, "Install" on the next tap, and a transfer cut midway.
+import assert from 'node:assert/strict';
+
+import { browserSuite, gone, see, type App } from './harness';
+
+const { journey } = browserSuite();
+
+const PACKAGE = 'aplikasi/pelnortvl-104.apk';
+
+async function openUpdate(app: App): Promise<void> {
+  await app.start({ launched: true });
+  await see(app.text('Update Versi'));
+  await see(app.text('Terdapat Versi Aplikasi Baru. Mohon untuk Download Versi Terbaru'));
+}
+
+/** The percentages the progress panel shows while it is open. */
+async function watchPercent(app: App): Promise<number[]> {
+  const seen: number[] = [];
+  const percent = app.page.getByText(/^\d+%$/);
+  await see(app.text('Proses Download'));
+  while (await app.text('Proses Download').isVisible()) {
+    const text = await percent.textContent({ timeout: 1000 }).catch(() => null);
+    if (text) seen.push(Number(text.slice(0, -1)));
+    await app.page.waitForTimeout(100);
+  }
+  return seen;
+}
+
+journey(
+  'a new version: progress, the package handed over, then "Install" on the next tap',
+  async (app) => {
+    await app.hr.knobs({
+      versi: '1.0.4',
+      update: { trickleMs: 3000, noLength: false, cut: false },
+    });
+    await openUpdate(app);
+
+    const handedOver = app.page.waitForEvent('download');
+    await app.button('Download').click();
+    const shown = await watchPercent(app);
+    const download = await handedOver;
+    assert.equal(download.suggestedFilename(), 'pelnortvl-104.apk');
+
+    assert.ok(shown.length >= 3, `percentages seen: ${shown}`);
+    assert.deepEqual(
+      shown,
+      [...shown].sort((a, b) => a - b),
+      `not rising: ${shown}`,
+    );
+    assert.ok(
+      shown.some((p) => p > 0 && p < 98),
+      `no step between: ${shown}`,
+    );
+    assert.ok(Math.max(...shown) <= 98, `beyond 98: ${shown}`);
+
+    const gets = await app.hr.requests(PACKAGE);
+    assert.deepEqual(
+      gets.map((request) => request.cacheControl),
+      ['no-store'],
+    );
+
+    // The page keeps the package: the next tap offers it.
+    await see(app.text('Update Versi'));
+    const again = app.page.waitForEvent('download');
+    await app.button('Download').click();
+    const dialog = app.alert('Status');
+    await see(dialog.getByText('File sudah pernah didownload', { exact: true }));
+    const buttons = await dialog.getByRole('button').allTextContents();
+    assert.deepEqual(buttons, ['Install', 'Download']);
+    await dialog.getByRole('button', { name: 'Install', exact: true }).click();
+    assert.equal((await again).suggestedFilename(), 'pelnortvl-104.apk');
+    assert.equal((await app.hr.requests(PACKAGE)).length, 1);
+  },
+);
+
+journey('without Content-Length the panel shows 0 % and the package still arrives', async (app) => {
+  await app.hr.knobs({ versi: '1.0.4', update: { trickleMs: 2000, noLength: true, cut: false } });
+  await openUpdate(app);
+  const handedOver = app.page.waitForEvent('download');
+  await app.button('Download').click();
+  const shown = await watchPercent(app);
+  assert.ok(shown.length > 0 && shown.every((p) => p === 0), `percentages seen: ${shown}`);
+  assert.equal((await handedOver).suggestedFilename(), 'pelnortvl-104.apk');
+});
+
+journey(
+  'a transfer cut midway: "Download Gagal", and nothing is offered afterwards',
+  async (app) => {
+    await app.hr.knobs({ versi: '1.0.4', update: { trickleMs: 1000, noLength: false, cut: true } });
+    await openUpdate(app);
+    await app.button('Download').click();
+    const failed = app.alert('Download Gagal');
+    await see(failed.getByText('Pastikan Terhubung dengan internet.', { exact: true }));
+    await gone(app.text('Proses Download'));
+    await failed.getByRole('button', { name: 'OK' }).click();
+
+    // No broken package was kept: the next tap fetches again instead of offering it.
+    await app.hr.knobs({ update: { trickleMs: 0, noLength: false, cut: false } });
+    const handedOver = app.page.waitForEvent('download');
+    await app.button('Download').click();
+    assert.equal((await handedOver).suggestedFilename(), 'pelnortvl-104.apk');
+    assert.equal(await app.text('File sudah pernah didownload').count(), 0);
+    assert.equal((await app.hr.requests(PACKAGE)).length, 2);
+  },
+);

@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { serviceForFile } from './helpers';
+
+const hr = serviceForFile();
+const PACKAGE = 'updates/aplikasi/pelnortvl-104.apk';
+
+async function whole(): Promise<Buffer> {
+  const res = await hr.get(PACKAGE);
+  assert.equal(res.status, 200);
+  return Buffer.from(await res.arrayBuffer());
+}
+
+describe('update package knobs', () => {
+  test('trickled: the same package, spread over the time given, with its length', async () => {
+    const plain = await whole();
+    await hr.control('knobs', { update: { trickleMs: 400 } });
+    const start = performance.now();
+    const res = await hr.get(PACKAGE);
+    assert.equal(Number(res.headers.get('content-length')), plain.length);
+    assert.equal(res.headers.get('content-type'), 'application/vnd.android.package-archive');
+    assert.deepEqual(Buffer.from(await res.arrayBuffer()), plain);
+    assert.ok(performance.now() - start >= 350);
+  });
+
+  test('without Content-Length: the whole package, chunked', async () => {
+    const plain = await whole();
+    await hr.control('knobs', { update: { noLength: true } });
+    const res = await hr.get(PACKAGE);
+    assert.equal(res.headers.get('content-length'), null);
+    assert.equal(res.headers.get('transfer-encoding'), 'chunked');
+    assert.deepEqual(Buffer.from(await res.arrayBuffer()), plain);
+  });
+
+  for (const noLength of [false, true]) {
+    test(`cut midway${noLength ? ', without a length' : ''}: the body breaks off`, async () => {
+      await hr.control('knobs', { update: { cut: true, noLength } });
+      const res = await hr.get(PACKAGE);
+      assert.equal(res.status, 200);
+      await assert.rejects(res.arrayBuffer());
+    });
+  }
+
+  test('the request log notes the Cache-Control of a package GET', async () => {
+    await fetch(new URL(PACKAGE, hr.service.url), { headers: { 'Cache-Control': 'no-store' } });
+    await hr.get(PACKAGE);
+    const { requests } = await hr.control('requests');
+    const gets = requests.filter((r: { path: string }) => r.path === 'aplikasi/pelnortvl-104.apk');
+    assert.deepEqual(
+      gets.map((r: { cacheControl?: string }) => r.cacheControl),
+      ['no-store', undefined],
+    );
+  });
+
+  test('a reset sends the package whole again', async () => {
+    await hr.control('knobs', { update: { cut: true } });
+    await hr.control('reset', {});
+    assert.ok((await whole()).length >= 4096);
+  });
+
+  for (const [name, update] of [
+    ['a list', []],
+    ['a negative time', { trickleMs: -1 }],
+    ['a text flag', { cut: 'yes' }],
+  ] as const) {
+    test(`refuses ${name} with HTTP 400`, async () => {
+      const res = await fetch(`${hr.service.controlUrl}knobs`, {
+        method: 'POST',
+        body: JSON.stringify({ update }),
+        headers: { 'content-type': 'application/json' },
+      });
+      assert.equal(res.status, 400);
+    });
+  }
+});

@@ -1,0 +1,24 @@
+// Folders of the app's own document storage.
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { DocumentFolder } from './documentFolder.types';
+
+function plainPath(uri: string): string {
+  const path = uri.replace(/^file:\/\//, '');
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+export const documentFolder = {
+  async moveInto(folder, fileUri, name) {
+    const directory = new Directory(Paths.document, folder);
+    if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+    const target = new File(directory, name);
+    const file = new File(fileUri);
+    await file.move(target, { overwrite: true });
+    return plainPath(file.uri);
+  },
+} satisfies DocumentFolder;

@@ -1,0 +1,83 @@
+// The page of the two password forms: a picture, a note, the fields and one button; it
+// scrolls and rises with the keyboard, and carries the status alert.
+import type { ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { Alert } from '../../components/Alert';
+import type { StatusAlertContent } from './statusAlert';
+
+const BRAND = '#009ee5';
+const NOTE = '#9f9f9f';
+const PAGE = '#ffffff';
+const WHITE = '#ffffff';
+
+type Props = {
+  picture: ImageSourcePropType;
+  note: string;
+  button: string;
+  onSubmit: () => void;
+  alert: StatusAlertContent;
+  onCloseAlert: () => void;
+  children: ReactNode;
+};
+
+export function FormPage({
+  picture,
+  note,
+  button,
+  onSubmit,
+  alert,
+  onCloseAlert,
+  children,
+}: Props) {
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Image
+          source={picture}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.note}>{note}</Text>
+        {children}
+        <Pressable style={styles.button} onPress={onSubmit} accessibilityRole="button">
+          <Text style={styles.buttonText}>{button}</Text>
+        </Pressable>
+      </ScrollView>
+      <Alert
+        visible={alert.visible}
+        theme={alert.theme}
+        title={alert.title}
+        subtitle={alert.subtitle}
+        button={alert.button}
+        navigate={alert.navigate}
+        onClose={onCloseAlert}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE },
+  column: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 20 },
+  picture: { width: '100%', height: 180 },
+  note: { color: NOTE, textAlign: 'center', fontSize: 14, marginTop: 10 },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: BRAND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 28,
+  },
+  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,119 @@
+// The period picker card: an outlined field that opens a menu of the period labels under
+// it; a tap outside the menu closes it without a change.
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Text, TextInput, useTheme } from 'react-native-paper';
+
+import type { Period } from './salaryAnswers';
+
+const MENU_SHADOW = '#000000';
+const MENU_MAX_HEIGHT = 280;
+
+type Anchor = { x: number; y: number; width: number; height: number };
+
+type Props = {
+  periods: readonly Period[];
+  /** The chosen value, "" when none. */
+  selected: string;
+  onSelect: (value: string) => void;
+};
+
+export function PeriodPicker({ periods, selected, onSelect }: Props) {
+  const { colors } = useTheme();
+  const field = useRef<View>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const shown = periods.find((period) => period.value === selected)?.label ?? '';
+
+  const openMenu = () => {
+    setAnchor(null);
+    setMenuOpen(true);
+    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const closeMenu = () => setMenuOpen(false);
+
+  return (
+    <Card style={styles.card}>
+      <Card.Content>
+        <Text style={styles.title}>Pilih Periode Gaji</Text>
+        <Pressable
+          ref={field}
+          accessibilityRole="button"
+          accessibilityLabel="Periode Gaji"
+          accessibilityValue={{ text: shown }}
+          accessibilityState={{ expanded: menuOpen }}
+          onPress={openMenu}
+        >
+          <View pointerEvents="none">
+            <TextInput
+              mode="outlined"
+              label="Periode Gaji"
+              value={shown}
+              editable={false}
+              right={<TextInput.Icon icon={menuOpen ? 'menu-up' : 'menu-down'} />}
+            />
+          </View>
+        </Pressable>
+        <Modal
+          transparent
+          statusBarTranslucent
+          animationType="none"
+          visible={menuOpen}
+          onRequestClose={closeMenu}
+        >
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={closeMenu}
+            accessible={false}
+            testID="period-menu-backdrop"
+          />
+          <View
+            role="menu"
+            style={[
+              styles.menu,
+              { backgroundColor: colors.elevation.level2 },
+              anchor
+                ? { left: anchor.x, top: anchor.y + anchor.height, width: anchor.width }
+                : styles.unmeasured,
+            ]}
+          >
+            <ScrollView style={styles.list}>
+              {periods.map((period) => (
+                <Pressable
+                  key={period.value}
+                  role="menuitem"
+                  style={styles.item}
+                  onPress={() => {
+                    onSelect(period.value);
+                    closeMenu();
+                  }}
+                >
+                  <Text style={styles.itemText}>{period.label}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Modal>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  menu: {
+    position: 'absolute',
+    borderRadius: 4,
+    elevation: 8,
+    shadowColor: MENU_SHADOW,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  // Drawn once the field's place is known (a moment after the press).
+  unmeasured: { opacity: 0, left: 0, top: 0 },
+  list: { maxHeight: MENU_MAX_HEIGHT },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  itemText: { fontSize: 16 },
+});

@@ -1,0 +1,63 @@
+// The export control of an open slip: a floating "Export Slip" button and its confirmation.
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { systemAlert } from '../../platform/systemAlert';
+import { createPDF } from './slipExport';
+import type { SlipRecord } from './slipRecord';
+
+const RIGHT_INSET = 16;
+/** Share of the window height from the control's top to the button's top. */
+const TOP_SHARE = 0.67;
+/** Paper's extended FAB height, and the gap kept above the end of the control's area. */
+const FAB_HEIGHT = 56;
+const BOTTOM_GAP = 16;
+
+/**
+ * The button's top: 67 % of the window below the control's top, but never so low that
+ * the button leaves the area the control has (a short window would put it behind the tabs).
+ */
+export function fabTop(windowHeight: number, room: number | null): number {
+  const wanted = windowHeight * TOP_SHARE;
+  if (room === null) return wanted;
+  return Math.max(0, Math.min(wanted, room - FAB_HEIGHT - BOTTOM_GAP));
+}
+
+type Props = { data: SlipRecord };
+
+export function SalarySlip({ data }: Props) {
+  const { height } = useWindowDimensions();
+  const [room, setRoom] = useState<number | null>(null);
+
+  const confirm = () =>
+    systemAlert.show(
+      'Export Slip To PDF',
+      'Are you sure?',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Confirm', onPress: () => void createPDF(data) },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+      testID="salary-slip"
+    >
+      <FAB
+        icon="card-text-outline"
+        label="Export Slip"
+        onPress={confirm}
+        style={[styles.fab, { top: fabTop(height, room) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', right: RIGHT_INSET },
+});

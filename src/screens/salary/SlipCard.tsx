@@ -1,0 +1,149 @@
+// One slip record drawn by its card's row table, over the tiled slip watermark.
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { watermarkDark, watermarkLight } from '../../Assets/image';
+import type { SlipKind } from './salaryAnswers';
+import { fieldText, type SlipRecord } from './slipRecord';
+import { CARD_TABLES, COMPANY_LINE, piecesText, type CardRow } from './slipRows';
+
+const HEADING_BLUE = '#059FDC';
+const RULE_BLACK = '#000000';
+/** The theme background for which the dark watermark is drawn. */
+const DARK_WATERMARK_BACKGROUND = '#1C1B1E';
+const SIGNATURE_LINES = 6;
+const SIGNATURE_NAME_LINE = 3;
+const LINE_HEIGHT = 17;
+
+/** The watermark variant for a theme background; the generated schemes write it in lower case. */
+export function watermarkFor(background: string): 'dark' | 'light' {
+  return background.toUpperCase() === DARK_WATERMARK_BACKGROUND ? 'dark' : 'light';
+}
+
+type Props = { kind: SlipKind; record: SlipRecord };
+
+export function SlipCard({ kind, record }: Props) {
+  const { colors } = useTheme();
+  const table = CARD_TABLES[kind];
+  const variant = watermarkFor(colors.background);
+  const text = (field: string) => fieldText(record, field);
+
+  const drawRow = (row: CardRow, index: number) => {
+    const key = `row-${index}`;
+    switch (row.form) {
+      case 'header':
+        return (
+          <View key={key} testID={key} style={styles.row}>
+            <Text style={[styles.cell, styles.headerLabel]}>{row.label}</Text>
+            <Text style={[styles.cell, styles.headerValue]}>{`: ${text(row.field)}`}</Text>
+            {row.code && (
+              <Text style={[styles.cell, styles.code]}>{piecesText(row.code, record)}</Text>
+            )}
+          </View>
+        );
+      case 'heading':
+        return (
+          <Text key={key} testID={key} style={[styles.heading, table.boldHeadings && styles.bold]}>
+            {row.label}
+          </Text>
+        );
+      case 'amount':
+        return (
+          <View key={key} testID={key} style={styles.row}>
+            <Text style={[styles.cell, styles.wide, row.bold && styles.bold]}>
+              {piecesText(row.label, record)}
+            </Text>
+            <Text style={styles.cell}>: Rp.</Text>
+            <Text style={[styles.cell, styles.right]}>{text(row.field)}</Text>
+          </View>
+        );
+      case 'overtimeLabel':
+        return (
+          <View key={key} testID={key} style={styles.row}>
+            <Text style={[styles.cell, styles.wide]}>{row.label}</Text>
+            <Text style={styles.cell}>{''}</Text>
+            <Text style={styles.cell}>{''}</Text>
+          </View>
+        );
+      case 'overtimeValues':
+        return (
+          <View key={key} testID={key} style={styles.row}>
+            <Text style={[styles.cell, styles.hours, styles.small]}>{text(row.hours)}</Text>
+            <Text style={[styles.cell, styles.rate, styles.small]}>
+              {text(row.rate) + row.multiplier}
+            </Text>
+            <Text style={[styles.cell, styles.rate, styles.right]}>{text(row.amount)}</Text>
+          </View>
+        );
+      case 'text':
+        return (
+          <View key={key} testID={key} style={styles.row}>
+            <Text style={styles.cell}>{row.label}</Text>
+            <Text style={styles.cell}>{piecesText(row.value, record)}</Text>
+          </View>
+        );
+      case 'rule':
+        return <View key={key} testID={key} style={styles.rule} />;
+      case 'blank':
+        return <View key={key} testID={key} style={styles.line} />;
+      case 'signature':
+        return (
+          <View key={key} testID={key}>
+            <Text style={styles.line}>{''}</Text>
+            {Array.from({ length: SIGNATURE_LINES }, (_, line) => (
+              <View key={line} style={[styles.row, styles.line]}>
+                <Text style={styles.cell}>{''}</Text>
+                <Text style={styles.cell}>{''}</Text>
+                <Text style={[styles.cell, styles.centre]}>
+                  {line === 0
+                    ? 'DITERIMA OLEH'
+                    : line === SIGNATURE_NAME_LINE
+                      ? text(row.field)
+                      : ''}
+                </Text>
+              </View>
+            ))}
+          </View>
+        );
+    }
+  };
+
+  return (
+    <ImageBackground
+      source={variant === 'dark' ? watermarkDark : watermarkLight}
+      resizeMode="repeat"
+      style={styles.card}
+      imageStyle={styles.watermark}
+    >
+      <View testID={`slip-card-${kind}`}>
+        <Text style={styles.company}>{COMPANY_LINE}</Text>
+        <Text style={styles.subtitle}>{piecesText(table.subtitle, record)}</Text>
+        {table.rows.map(drawRow)}
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 12, overflow: 'hidden' },
+  // The whole card, not the picture's own size (which a browser would keep).
+  watermark: { width: '100%', height: '100%' },
+  company: { textAlign: 'center', color: HEADING_BLUE, fontWeight: 'bold', fontSize: 18 },
+  subtitle: { textAlign: 'center', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  cell: { flex: 1, fontSize: 13 },
+  headerLabel: { flex: 1.2 },
+  headerValue: { flex: 2 },
+  code: { textAlign: 'right' },
+  wide: { flex: 2 },
+  hours: { flex: 3 },
+  rate: { flex: 2 },
+  small: { fontSize: 11, fontWeight: 'bold' },
+  right: { textAlign: 'right' },
+  centre: { textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  heading: { color: HEADING_BLUE, marginTop: 6, fontSize: 13 },
+  // An empty line keeps its height (a browser draws an empty text with none).
+  line: { minHeight: LINE_HEIGHT },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_BLACK, marginVertical: 4 },
+});

@@ -1,0 +1,53 @@
+// The slip export: permission, the document printed to PDF, the file moved into
+// "SalaryTVL", the path announced and the share sheet opened.
+import { documentFolder } from '../../platform/documentFolder';
+import { log } from '../../platform/log';
+import { permissions } from '../../platform/permissions';
+import { printing } from '../../platform/printing';
+import { sharing } from '../../platform/sharing';
+import { systemAlert } from '../../platform/systemAlert';
+import type { SlipRecord } from './slipRecord';
+import { slipDocument } from './slipDocument';
+
+export const SLIP_FOLDER = 'SalaryTVL';
+/** From this API level on an app writes its own files without a storage permission. */
+const SCOPED_STORAGE_API = 30;
+
+/** May the app write the file: asks for the storage permission only on older Android. */
+export async function isPermitted(): Promise<boolean> {
+  const api = permissions.androidApiLevel();
+  if (api === null || api >= SCOPED_STORAGE_API) return true;
+  try {
+    return await permissions.requestStorageWrite({
+      title: 'External Storage Write Permission',
+      message: 'App needs access to Storage data',
+    });
+  } catch {
+    systemAlert.show('Write permission err');
+    return false;
+  }
+}
+
+/** Makes the slip's PDF and offers it; failures end it quietly in the log. */
+export async function createPDF(data: SlipRecord): Promise<void> {
+  if (!(await isPermitted())) return;
+  const slip = slipDocument(data);
+  let path: string;
+  try {
+    const printed = await printing.printToPdf({
+      html: slip.html,
+      width: slip.width,
+      height: slip.height,
+      title: slip.fileName,
+    });
+    path = await documentFolder.moveInto(SLIP_FOLDER, printed, `${slip.fileName}.pdf`);
+  } catch (error) {
+    log.error('Slip export failed:', error);
+    return;
+  }
+  systemAlert.show('Success', `PDF saved to ${path}`);
+  // The outcome of the share sheet does not matter: the file stays either way.
+  sharing.sharePdf(`file://${path}`, 'Share via').catch((error: unknown) => {
+    log.warn('Share sheet:', error);
+  });
+}
