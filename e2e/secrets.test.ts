@@ -68,21 +68,27 @@ async function visitEveryTab(app: App, sweep: Sweep): Promise<void> {
 
 /** Fills the password change's three fields and saves; closes the success alert. */
 async function changePassword(app: App, old: string, next: string): Promise<void> {
-  await app.page.getByPlaceholder('Input Password Saat Ini', { exact: true }).fill(old);
-  await app.page.getByPlaceholder('Input Password baru', { exact: true }).fill(next);
-  await app.page.getByPlaceholder('Input Ulang Password Baru', { exact: true }).fill(next);
-  await app.text('Simpan').click();
+  await app.field('Password Lama').fill(old);
+  await app.field('Password Baru').fill(next);
+  await app.field('Konfirmasi Password Baru').fill(next);
+  await app.button('Simpan').click();
   await see(app.text('Berhasil Ubah Password!'));
-  await app.text('Tutup').click();
+  await app.button('Tutup').click();
   await see(app.tab('Home'));
+}
+
+/** After a password change, the earlier tabs lie hidden beneath the fresh ones. */
+async function openProfile(app: App): Promise<void> {
+  await app.tab('Profile').click();
+  await see(app.text('Profil Karyawan').filter({ visible: true }));
 }
 
 async function logOut(app: App, sweep: Sweep): Promise<void> {
   if (!unless(HAS.logOut, 'the log-out (Profile has no "Log Out")')) return;
-  await app.tab('Profile').click();
-  await app.text('Log Out').click();
+  await openProfile(app);
+  await app.button('Log Out').click();
   await see(app.text('Are you sure? You want to logout?'));
-  await app.page.getByText('Log Out', { exact: true }).last().click();
+  await app.button('Log Out').last().click();
   await see(app.field('Nomor Induk Kepegawaian'));
   await sweep.look('after log-out');
 }
@@ -94,8 +100,8 @@ async function signedInRound(app: App, nik: '10001' | '10002', sweep: Sweep): Pr
   await sweep.look('after sign-in');
   await visitEveryTab(app, sweep);
   if (unless(HAS.changeFromProfile, 'the password change from Profile')) {
-    await app.tab('Profile').click();
-    await app.text('Ubah Password').click();
+    await openProfile(app);
+    await app.button('Ubah Password').click();
     await changePassword(app, DEMO[nik], NEW_PASSWORD);
     passwords.push(NEW_PASSWORD);
     await sweep.look('after the password change');
@@ -136,14 +142,12 @@ journey("10003's first password and way through the app leave no secret", async 
   await app.page.waitForTimeout(600);
   await sweep.look('on the first password');
   if (unless(HAS.register, 'the first password (RegisterScreen has no "Daftar")')) {
-    await app.page.getByPlaceholder('Input Nama Lengkap', { exact: true }).fill('Siti Rahayu');
-    await app.page.getByPlaceholder('Input Bagian', { exact: true }).fill('QC');
-    await app.page.getByPlaceholder('Input Password baru', { exact: true }).fill(NEW_PASSWORD);
-    await app.page
-      .getByPlaceholder('Input Ulang Password Baru', { exact: true })
-      .fill(NEW_PASSWORD);
-    await app.text('Daftar').click();
-    await app.text('Login Kembali').click();
+    await app.field('Nama Lengkap').fill('Siti Rahayu');
+    await app.field('Bagian').fill('QC');
+    await app.field('Password Baru').fill(NEW_PASSWORD);
+    await app.field('Ulangi Password Baru').fill(NEW_PASSWORD);
+    await app.button('Daftar').click();
+    await app.button('Login Kembali').click();
     passwords.push(NEW_PASSWORD);
     await sweep.look('after the first password');
     await app.field('Nomor Induk Kepegawaian').fill('10003');
