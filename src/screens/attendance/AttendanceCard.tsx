@@ -8,7 +8,7 @@ import type { AttendanceEntry } from './presenceEntries';
 
 const CARD = '#ffffff';
 const TEXT = '#272727';
-const SOFT = '#8a8a8a';
+const SOFT = '#666666';
 const DIVIDER = '#d9d9d9';
 const BADGE_TEXT = '#ffffff';
 

@@ -12,7 +12,7 @@ const BLOCK = '#009ee5';
 const SIGN = '#ffffff';
 const CARD = '#ffffff';
 const TEXT = '#272727';
-const SOFT = '#8a8a8a';
+const SOFT = '#666666';
 
 function Sign({ namaCuti }: { namaCuti: string }) {
   const sign = leaveSign(namaCuti);

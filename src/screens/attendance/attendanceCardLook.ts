@@ -2,9 +2,9 @@
 // badge's colour. Categories are compared exactly.
 export const BADGE_COLOURS = {
   blue: '#059FDC',
-  green: '#2e9d4c',
-  red: '#e53935',
-  gray: '#8a8a8a',
+  green: '#2e7d32',
+  red: '#c62828',
+  gray: '#666666',
 } as const;
 
 export type AttendanceCardLook = { middle: 'times' | 'category'; badge: string };

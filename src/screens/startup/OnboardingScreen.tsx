@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import type { AuthParamList } from '../../app/routes';
-import { indexAtRest, isLast, lastIndex, nextIndex } from './onboardingIndex';
+import { arrowTarget, indexAtRest, isLast, lastIndex, nextIndex } from './onboardingIndex';
 import { SLIDES, type Slide } from './onboardingSlides';
 
 type Props = NativeStackScreenProps<AuthParamList, 'OnboardingScreen'>;
@@ -68,6 +68,15 @@ export function OnboardingScreen({ navigation }: Props) {
 
   const skip = () => goTo(lastIndex(count));
 
+  // With a keyboard (the browser build), the focused pager turns its pages with the arrows.
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const target = arrowTarget(event.key, currentSlideIndex, count);
+    if (target === null) return;
+    event.preventDefault();
+    goTo(target);
+  };
+  const keyboard = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
+
   const pageHeight = height * 0.8;
 
   return (
@@ -82,6 +91,10 @@ export function OnboardingScreen({ navigation }: Props) {
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         {...restEvents}
+        {...keyboard}
+        focusable
+        role="region"
+        accessibilityLabel={`Slide ${currentSlideIndex + 1} dari ${count}`}
         style={{ height: pageHeight }}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width, height: pageHeight }]}>

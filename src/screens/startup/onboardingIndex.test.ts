@@ -1,4 +1,4 @@
-import { indexAtRest, isLast, lastIndex, nextIndex } from './onboardingIndex';
+import { arrowTarget, indexAtRest, isLast, lastIndex, nextIndex } from './onboardingIndex';
 
 describe('indexAtRest', () => {
   it.each([
@@ -32,5 +32,19 @@ describe('next, skip and last', () => {
   it('SKIP goes to the last slide, the only one that is last', () => {
     expect(lastIndex(3)).toBe(2);
     expect([0, 1, 2].map((index) => isLast(index, 3))).toEqual([false, false, true]);
+  });
+});
+
+describe('arrow keys on the pager', () => {
+  it.each([
+    ['ArrowRight', 0, 1],
+    ['ArrowRight', 1, 2],
+    ['ArrowRight', 2, null],
+    ['ArrowLeft', 2, 1],
+    ['ArrowLeft', 0, null],
+    ['Enter', 1, null],
+    ['ArrowDown', 1, null],
+  ])('%s on slide %d goes to %j', (key, current, target) => {
+    expect(arrowTarget(key, current, 3)).toBe(target);
   });
 });

@@ -20,3 +20,10 @@ export function lastIndex(count: number): number {
 export function isLast(index: number, count: number): boolean {
   return index >= count - 1;
 }
+
+/** The slide an arrow key on the focused pager moves to; null for other keys and at the ends. */
+export function arrowTarget(key: string, current: number, count: number): number | null {
+  const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
+  const target = current + step;
+  return step !== 0 && target >= 0 && target < count ? target : null;
+}
