@@ -171,7 +171,11 @@ export const PdfView = (({ uri, style, ...events }: PdfViewProps) => {
 
   return (
     <View style={style}>
-      <div ref={host} data-testid="pdf-view" style={{ flex: 1, overflowY: 'auto', height: '100%' }} />
+      <div
+        ref={host}
+        data-testid="pdf-view"
+        style={{ flex: 1, overflowY: 'auto', height: '100%' }}
+      />
     </View>
   );
 }) satisfies PdfViewComponent;

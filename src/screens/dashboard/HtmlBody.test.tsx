@@ -15,11 +15,19 @@ it('draws <b> bold, decodes entities and colours paragraphs', async () => {
   expect(styleOf('berpuasa').color).toBe('#2c2c2c');
 });
 
+it('sizes headings from the 14 px base', async () => {
+  await render(<HtmlBody html="<h1>Judul</h1><p>Isi</p>" />);
+  expect(styleOf('Judul')).toMatchObject({ fontSize: 28, fontWeight: 'bold' });
+  expect(styleOf('Isi').fontSize).toBe(14);
+});
+
 it('shows tags it does not know as text only, and draws a picture without crashing', async () => {
   // The test preset's native image loader answers sizes in a form React Native 0.85 no longer uses.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(10, 10) as never);
   await render(
-    <HtmlBody html={'<p>Awal</p><script>alert(1)</script><img src="x.png" alt="Gambar"><p>Akhir</p>'} />,
+    <HtmlBody
+      html={'<p>Awal</p><script>alert(1)</script><img src="x.png" alt="Gambar"><p>Akhir</p>'}
+    />,
   );
   expect(screen.getByText('Awal')).toBeTruthy();
   expect(screen.getByText('Akhir')).toBeTruthy();

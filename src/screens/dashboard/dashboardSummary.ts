@@ -19,8 +19,7 @@ export type DashboardSummary = {
 };
 
 export type DashboardReading =
-  | { ok: true; summary: DashboardSummary }
-  | { ok: false; reason: string };
+  { ok: true; summary: DashboardSummary } | { ok: false; reason: string };
 
 /** A member as shown: a text as sent, a number its text, anything else (missing, null) empty. */
 export function shownText(value: unknown): string {
