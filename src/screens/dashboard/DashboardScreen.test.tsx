@@ -159,9 +159,10 @@ describe('loading', () => {
     await storeTarget('ExampleNotif');
     await fireEvent.press(screen.getByLabelText('Home'));
     await advance(0);
-    expect(hr.callsTo(DASHBOARD)).toHaveLength(3);
-    expect(hr.callsTo(LIST)).toHaveLength(3);
     expect(screen.getByText('ExampleNotif {}')).toBeTruthy();
+    // Gaining focus loads and follows the target; the opened screen takes the focus away.
+    expect(hr.callsTo(DASHBOARD)).toHaveLength(4);
+    expect(hr.callsTo(LIST)).toHaveLength(4);
   });
 });
 
