@@ -85,7 +85,7 @@ export function DashboardScreen() {
 
   // The first showing and every gain or loss of focus.
   useEffect(() => {
-    void load(true);
+    void (async () => load(true))();
   }, [isFocused, load]);
 
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
