@@ -21,7 +21,7 @@ const STAMP = path.join(WEB_ROOT, '.e2e-build.json');
 const BUILD_LOG = path.join(E2E_DIR, 'build.log');
 
 /** What the bundle is made from; a change to any of these calls for a new export. */
-const INPUTS = ['src', 'app.json', 'index.ts', 'babel.config.js', 'package-lock.json'];
+const INPUTS = ['src', 'public', 'app.json', 'index.ts', 'babel.config.js', 'package-lock.json'];
 
 /** A stamp older than this cannot come from the runner that started this file. */
 const RUN_WINDOW_MS = 15 * 60_000;
