@@ -84,3 +84,59 @@ journey(
   },
   { now: '2024-03-01T07:30:00+07:00' },
 );
+
+/** The carousel's pages, by their accessibility labels ("Informasi 1 dari 3"). */
+const carouselPages = (app: App) =>
+  app.page.getByRole('button', { name: /^Informasi \d+ dari \d+$/ });
+
+journey('10001 sees three announcements, and an empty list shows no section', async (app) => {
+  await app.signIn('10001');
+  await see(app.text('Budi Santoso'));
+  await see(app.page.getByText(/ Informasi$/));
+  for (const n of [1, 2, 3])
+    await see(app.page.getByRole('button', { name: `Informasi ${n} dari 3`, exact: true }));
+
+  await app.hr.knobs({ answers: { [LIST]: { status: true, information: [] } } });
+  await app.tab('Presence').click();
+  await app.tab('Home').click();
+  await gone(app.page.getByText(/ Informasi$/));
+  assert.equal(await carouselPages(app).count(), 0);
+  await see(app.text('Budi Santoso'));
+});
+
+journey('a single announcement is the carousel’s only page, and it stays', async (app) => {
+  await app.signIn('10002');
+  await see(app.text('Agus Prasetyo'));
+  await see(carouselPages(app));
+  assert.deepEqual(
+    await carouselPages(app).evaluateAll((pages) => pages.map((p) => p.getAttribute('aria-label'))),
+    ['Informasi 1 dari 1'],
+  );
+  await app.page.waitForTimeout(2500);
+  await see(app.page.getByRole('button', { name: 'Informasi 1 dari 1' }));
+});
+
+journey(
+  'each focus change reloads both; a refused dashboard keeps the page, signed in',
+  async (app) => {
+    await app.signIn('10001');
+    await see(app.text('Budi Santoso'));
+    const before = (await app.hr.requests(DASHBOARD)).length;
+    await app.hr.knobs({ refuse: [DASHBOARD] });
+    await app.tab('Presence').click();
+    await app.tab('Home').click();
+    await see(app.text('Budi Santoso'));
+    // Losing focus and gaining it again: two more loads of each.
+    await waitForCount(app, DASHBOARD, before + 2);
+    await waitForCount(app, LIST, before + 2);
+    assert.notEqual(await app.stored('user'), null);
+  },
+);
+
+async function waitForCount(app: App, path: string, count: number): Promise<void> {
+  for (let tries = 0; tries < 50; tries++) {
+    if ((await app.hr.requests(path)).length >= count) return;
+    await app.page.waitForTimeout(100);
+  }
+  assert.fail(`${path} was asked fewer than ${count} times`);
+}

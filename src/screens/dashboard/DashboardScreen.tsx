@@ -99,7 +99,12 @@ export function DashboardScreen() {
 
   const shown = summary[0];
   return (
-    <View style={styles.page}>
+    <ImageBackground
+      source={dashboardBackground}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.background}
+    >
       <StatusBar style="light" />
       <View style={[styles.statusBar, { height: insets.top }]} />
       <ScrollView
@@ -114,7 +119,7 @@ export function DashboardScreen() {
         }
       >
         {shown && (
-          <ImageBackground source={dashboardBackground} resizeMode="cover" style={styles.page}>
+          <>
             <View style={styles.header}>
               <View style={styles.pill}>
                 <Text style={styles.pillText}>PT TORVALE</Text>
@@ -151,15 +156,17 @@ export function DashboardScreen() {
               </>
             )}
             <View style={styles.bottom} />
-          </ImageBackground>
+          </>
         )}
       </ScrollView>
-    </View>
+    </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // In a browser the picture would otherwise keep its own size instead of the page's.
+  background: { width: '100%', height: '100%' },
   statusBar: { backgroundColor: BRAND },
   scroll: { flexGrow: 1 },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
