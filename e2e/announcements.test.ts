@@ -91,8 +91,11 @@ journey(
   async (app) => {
     await app.signIn('10001');
     await openFromCarousel(app, 1);
+    const worker = app.page.waitForRequest(/pdf\.worker/);
     await app.text('Edaran.pdf').click();
     await see(app.text('Kepada seluruh karyawan PT TORVALE.'));
+    // pdf.js runs its worker from the app's own build.
+    assert.equal((await worker).url(), new URL('/pdf.worker.min.mjs', app.page.url()).href);
     await see(app.text('File PDF'));
     const asked = (await app.hr.requests(DETAIL)).length;
 
