@@ -1,11 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { httpBody, networkFailure, type HrScript } from '../../../jest/fakeHr';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../../jest/renderApp';
+import { log } from '../../platform/log';
 import { CAROUSEL_ADVANCE_MS } from './AnnouncementCarousel';
 import { REFRESH_SPINNER_MS } from './DashboardScreen';
 
@@ -77,8 +77,16 @@ const pageShows = () => screen.queryByText('PT TORVALE') !== null;
 
 const storeTarget = (route: string) => AsyncStorage.setItem('firstScreen', route);
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  // Failures are logged by design; keep the test output to the results.
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('loading', () => {
   it('without a stored record sends nothing and stays blank', async () => {

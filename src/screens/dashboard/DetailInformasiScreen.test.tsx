@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { httpBody, networkFailure, type HrScript } from '../../../jest/fakeHr';
 import { renderApp, rootState, storedText, tabsAt } from '../../../jest/renderApp';
+import { log } from '../../platform/log';
 
 function mockShownRoute(name: string) {
   return function ShownRoute() {
@@ -53,8 +54,16 @@ async function openDetail({ hr, storage, ...setup }: Setup = {}) {
   return shown;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // Failures are logged by design; keep the test output to the results.
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 it('asks for the announcement by id and shows it', async () => {
   const { hr } = await openDetail();
