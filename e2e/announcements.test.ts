@@ -208,3 +208,30 @@ journey(
   },
   { timezoneId: 'America/Los_Angeles', now: '2026-12-23T09:00:00-08:00' },
 );
+
+journey('an attachment that is not there is reported to the log, the viewer stays', async (app) => {
+  await app.hr.knobs({
+    answers: {
+      [DETAIL]: {
+        status: true,
+        title: 'Lampiran Hilang',
+        tanggal: '2024-03-27',
+        kategori: 'HRD',
+        gambar: 'info-libur.png',
+        pdf: ['Hilang.pdf'],
+        source: '<p>Isi</p>',
+      },
+    },
+  });
+  await app.signIn('10001');
+  await openFromCarousel(app, 1);
+  await app.text('Hilang.pdf').click();
+  await see(app.text('File PDF'));
+  for (let tries = 0; tries < 50 && !app.log.some((l) => l.includes('PDF error:')); tries++)
+    await app.page.waitForTimeout(100);
+  assert.ok(
+    app.log.some((line) => line.includes('PDF error:')),
+    'the error is logged',
+  );
+  await see(app.text('File PDF'));
+});
