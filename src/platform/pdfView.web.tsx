@@ -144,14 +144,14 @@ export const PdfView = (({ uri, style, ...events }: PdfViewProps) => {
       pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
       const task = pdfjs.getDocument({ url: uri });
       destroy = () => void task.destroy();
-      const document = await task.promise;
+      const pdf = await task.promise;
       if (closed) return;
       ensureLayerStyles();
-      latest.current.onLoadComplete?.(document.numPages);
-      latest.current.onPageChanged?.(1, document.numPages);
+      latest.current.onLoadComplete?.(pdf.numPages);
+      latest.current.onPageChanged?.(1, pdf.numPages);
       const width = element.clientWidth || window.innerWidth;
-      for (let number = 1; number <= document.numPages && !closed; number++) {
-        const page = await document.getPage(number);
+      for (let number = 1; number <= pdf.numPages && !closed; number++) {
+        const page = await pdf.getPage(number);
         if (closed) return;
         pages = [...pages, await drawPage(pdfjs, page, width, element, () => latest.current)];
       }

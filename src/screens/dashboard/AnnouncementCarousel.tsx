@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -18,6 +19,8 @@ import { carouselNext, carouselStart, type AnnouncementTile } from './announceme
 
 /** Between two pages of the carousel's own advance. */
 export const CAROUSEL_ADVANCE_MS = 2000;
+/** In a browser the pager is at rest once its scroll events have stopped for this long. */
+export const CAROUSEL_WEB_REST_MS = 150;
 
 const ACTIVE_DOT = '#009EE5';
 const DOT = '#c4c4c4';
@@ -52,6 +55,23 @@ export function AnnouncementCarousel({ tiles, onOpen }: Props) {
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(indexAtRest(event.nativeEvent.contentOffset.x, width, count));
 
+  // A browser's scroll view never reports the end of its momentum: there a swipe counts as
+  // done when its scroll events stop, so the dots and the next advance follow it.
+  const restTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const settleAfterScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(
+      () => setIndex(indexAtRest(offset, width, count)),
+      CAROUSEL_WEB_REST_MS,
+    );
+  };
+  const restEvents =
+    Platform.OS === 'web'
+      ? { onScroll: settleAfterScroll, scrollEventThrottle: 16 }
+      : { onMomentumScrollEnd: settle };
+
   return (
     <View>
       <FlatList
@@ -64,7 +84,7 @@ export function AnnouncementCarousel({ tiles, onOpen }: Props) {
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={start}
         getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
-        onMomentumScrollEnd={settle}
+        {...restEvents}
         renderItem={({ item, index: at }) => (
           <Pressable
             style={[styles.page, { width }]}

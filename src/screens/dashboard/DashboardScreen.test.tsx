@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { httpBody, networkFailure, type HrScript } from '../../../jest/fakeHr';
 import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../../jest/renderApp';
@@ -246,6 +246,21 @@ describe('announcements', () => {
     expect(activeDot()).toBe(2);
     await advance(CAROUSEL_ADVANCE_MS);
     expect(activeDot()).toBe(0);
+  });
+
+  it('a swipe moves the dots, and the advance goes on from there', async () => {
+    await openHome();
+    const { width } = Dimensions.get('window');
+    await fireEvent(screen.getByTestId('announcement-carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(activeDot()).toBe(0);
+    await advance(CAROUSEL_ADVANCE_MS);
+    expect(activeDot()).toBe(1);
+    await fireEvent(screen.getByTestId('announcement-carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width * 2, y: 0 } },
+    });
+    expect(activeDot()).toBe(2);
   });
 
   it('a single one is shown from the start and stays', async () => {
