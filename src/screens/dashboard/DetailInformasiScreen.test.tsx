@@ -152,7 +152,10 @@ describe('a refused answer', () => {
       storage: { firstScreen: 'x', rememberMe: 'true', pdf_last_time: '1' },
     });
     expect(screen.getByText('LoginScreen')).toBeTruthy();
-    expect(screen.queryByText('Home')).toBeNull();
+    // Nothing of the signed-out employee lies beneath the login.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.queryByText('Home', hidden)).toBeNull();
+    expect(screen.queryByLabelText('Home', hidden)).toBeNull();
     expect(await storedText('user')).toBeNull();
     expect(await storedText('rememberMe')).toBe('true');
     expect(await storedText('pdf_last_time')).toBe('1');
