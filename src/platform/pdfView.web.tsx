@@ -1,16 +1,16 @@
 // The PDF view in the browser: pdf.js draws each page on a canvas with its text and link
-// layers above. pdf.js is loaded only when a document opens (its own chunk), and its worker
-// comes from the app's own build. Links are reported, never followed: following one would
+// layers above. pdf.js is loaded only when a document opens, and its worker comes from the
+// app's own build. Links are reported, never followed: following one would
 // take the page away from the app.
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { loadPdfJs, type PdfJs } from './pdfJsLoader.web';
 import type { PdfViewComponent, PdfViewProps } from './pdfView.types';
 
 /** Copied from pdfjs-dist into public/, which the web export serves at its root. */
 export const PDF_WORKER_URL = '/pdf.worker.min.mjs';
 
-type PdfJs = typeof import('pdfjs-dist');
 type PdfPage = Awaited<ReturnType<Awaited<ReturnType<PdfJs['getDocument']>['promise']>['getPage']>>;
 
 const STYLE_ID = 'pdf-view-layers';
@@ -140,7 +140,7 @@ export const PdfView = (({ uri, style, ...events }: PdfViewProps) => {
     };
 
     const open = async () => {
-      const pdfjs = await import('pdfjs-dist');
+      const pdfjs = await loadPdfJs();
       pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
       const task = pdfjs.getDocument({ url: uri });
       destroy = () => void task.destroy();
