@@ -9,11 +9,13 @@ const nativeLibraries = [
   '@react-native-async-storage/*',
   '@react-native-community/netinfo',
   '@pchmn/expo-material3-theme',
+  'react-native-pdf',
+  'react-native-blob-util',
 ];
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.e2e/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.e2e/*', 'public/pdf.worker.min.mjs'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],

@@ -27,7 +27,8 @@ export const ANNOUNCEMENTS: readonly Announcement[] = [
   {
     id: '2',
     title: 'Pemeriksaan Kesehatan Karyawan',
-    tanggal: '2026-11-18',
+    // Sent with a time, as the service sometimes does.
+    tanggal: '2026-11-18 08:30:00',
     kategori: 'Kesehatan',
     gambar: 'info-kesehatan.png',
     pdf: [],
@@ -48,6 +49,17 @@ export const ANNOUNCEMENTS: readonly Announcement[] = [
       '<p>Ringkasan perubahan terlampir. Naskah lengkap dapat dibaca pada menu <b>Peraturan Perusahaan</b>.</p>',
   },
 ];
+
+/** Who sees which announcements in the carousel: the demo has full, single and empty lists. */
+const SEEN_BY: Readonly<Record<string, readonly string[]>> = {
+  '10002': ['3'],
+  '10003': [],
+};
+
+export function announcementsFor(empno: string): readonly Announcement[] {
+  const seen = SEEN_BY[empno];
+  return seen ? ANNOUNCEMENTS.filter((a) => seen.includes(a.id)) : ANNOUNCEMENTS;
+}
 
 export function announcementById(id: string | undefined): Announcement | undefined {
   return ANNOUNCEMENTS.find((a) => a.id === (id ?? '').trim());

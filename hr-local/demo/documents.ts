@@ -1,14 +1,29 @@
 // PDF documents with real text: announcement attachments and the company rules.
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFString, StandardFonts, rgb, type PDFPage } from 'pdf-lib';
 
 export interface DocumentPage {
   heading: string;
   lines: readonly string[];
+  /** A line under the others that links to an address (a URI link annotation). */
+  link?: { text: string; url: string };
 }
 
 // A fixed production date, so the documents do not claim to be new at every start.
 const PRODUCED = new Date(Date.UTC(2026, 0, 5));
 const BRAND = rgb(0, 0.62, 0.9);
+
+function addLink(doc: PDFDocument, page: PDFPage, rect: number[], url: string): void {
+  const link = doc.context.register(
+    doc.context.obj({
+      Type: 'Annot',
+      Subtype: 'Link',
+      Rect: rect,
+      Border: [0, 0, 0],
+      A: { Type: 'Action', S: 'URI', URI: PDFString.of(url) },
+    }),
+  );
+  page.node.set(PDFName.of('Annots'), doc.context.obj([link]));
+}
 
 export async function drawDocument(title: string, pages: readonly DocumentPage[]): Promise<Buffer> {
   const doc = await PDFDocument.create();
@@ -27,6 +42,12 @@ export async function drawDocument(title: string, pages: readonly DocumentPage[]
     content.lines.forEach((line, i) =>
       page.drawText(line, { x: 40, y: 690 - i * 18, size: 11, font: regular }),
     );
+    if (content.link) {
+      const y = 690 - content.lines.length * 18 - 10;
+      page.drawText(content.link.text, { x: 40, y, size: 11, font: regular, color: BRAND });
+      const width = regular.widthOfTextAtSize(content.link.text, 11);
+      addLink(doc, page, [38, y - 3, 42 + width, y + 12], content.link.url);
+    }
     page.drawText(`Halaman ${index + 1} dari ${pages.length}`, {
       x: 40,
       y: 40,

@@ -36,6 +36,9 @@ const IMAGES = {
   },
 } as const;
 
+/** The link on the rules' first page; the app reports it and never follows it. */
+export const RULES_LINK = 'https://torvale.example/peraturan';
+
 const RULES_CHAPTERS = [
   {
     heading: 'BAB I - Ketentuan Umum',
@@ -44,6 +47,7 @@ const RULES_CHAPTERS = [
       'Pasal 2. Karyawan wajib membaca dan mematuhi peraturan ini.',
       'Pasal 3. Hal yang belum diatur ditetapkan oleh Direksi.',
     ],
+    link: { text: 'Naskah lengkap: torvale.example/peraturan', url: RULES_LINK },
   },
   {
     heading: 'BAB II - Waktu Kerja',

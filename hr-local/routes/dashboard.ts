@@ -1,7 +1,7 @@
 // Home tab and profile data, the announcement list and an announcement's detail.
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../context';
-import { ANNOUNCEMENTS, announcementById, announcementDetail } from '../demo/announcements';
+import { announcementById, announcementDetail, announcementsFor } from '../demo/announcements';
 import { attendanceOn } from '../demo/attendance';
 import { addDays, localDate } from '../demo/calendar';
 import type { Employee } from '../demo/employees';
@@ -40,9 +40,9 @@ export function dashboardRoutes(app: FastifyInstance, ctx: ServiceContext): void
   );
 
   hrPost(app, ctx, 'Data_Mobile/listInformation', false, (form) =>
-    forEmployee(form, () => ({
+    forEmployee(form, (e) => ({
       status: true,
-      information: ANNOUNCEMENTS.map((a) => [a.id, a.gambar]),
+      information: announcementsFor(e.empno).map((a) => [a.id, a.gambar]),
     })),
   );
 

@@ -73,11 +73,21 @@ describe('dashboard', () => {
 });
 
 describe('announcements', () => {
+  // 10001 and 10004 see every announcement, 10002 a single one, 10003 none.
+  const listed: Record<string, string[]> = {
+    '10001': ['3', '2', '1'],
+    '10002': ['3'],
+    '10003': [],
+    '10004': ['3', '2', '1'],
+  };
   for (const [empno, id] of employees) {
-    test(`${empno}: every listed announcement has a detail whose files exist`, async () => {
+    test(`${empno}: lists ${listed[empno]!.length} announcement(s), each with a detail whose files exist`, async () => {
       const list = await hr.json('Data_Mobile/listInformation', id, false);
       assert.equal(list.status, true);
-      assert.ok(list.information.length >= 3);
+      assert.deepEqual(
+        list.information.map(([infoId]: [string]) => infoId),
+        listed[empno],
+      );
       for (const [infoId, picture] of list.information) {
         assert.equal(typeof infoId, 'string');
         const detail = await hr.json(
@@ -88,7 +98,7 @@ describe('announcements', () => {
         assert.equal(detail.status, true);
         for (const key of ['title', 'tanggal', 'kategori', 'gambar', 'source'])
           assert.equal(typeof detail[key], 'string', key);
-        assert.match(detail.tanggal, /^\d{4}-\d{2}-\d{2}$/);
+        assert.match(detail.tanggal, /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/);
         assert.equal(detail.gambar, picture);
         assert.equal((await hr.get(`hr/files/image/${picture}`)).status, 200);
         assert.ok(Array.isArray(detail.pdf) && detail.pdf.length > 0);
@@ -97,6 +107,15 @@ describe('announcements', () => {
       }
     });
   }
+
+  test('one date is sent with a time of day', async () => {
+    const detail = await hr.json(
+      'Data_Mobile/detailInformation',
+      { ...EMPLOYEE_IDS['10001'], idInformasi: '2' },
+      false,
+    );
+    assert.equal(detail.tanggal, '2026-11-18 08:30:00');
+  });
 
   test('attachments: none is [null], two are Edaran.pdf and Lampiran.pdf in that order; bodies are HTML', async () => {
     const details = await Promise.all(

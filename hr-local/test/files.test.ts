@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { constants, inflateSync } from 'node:zlib';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument, PDFName } from 'pdf-lib';
 import { PNG } from 'pngjs';
+import { RULES_LINK } from '../demo/files';
 import { serviceForFile } from './helpers';
 
 const hr = serviceForFile();
@@ -60,6 +61,18 @@ describe('PDF files', () => {
       assert.ok(pdfText(bytes).includes(phrase), phrase);
     });
   }
+
+  test('the first page of the company rules links to the full text', async () => {
+    const rules = await PDFDocument.load(
+      await body('hr/upload/mobile/PP.pdf?v=1', 'application/pdf'),
+    );
+    const annots = rules.getPage(0).node.Annots();
+    assert.ok(annots, 'the first page has annotations');
+    const link = rules.context.lookup(annots.get(0)) as any;
+    assert.equal(link.get(PDFName.of('Subtype')).toString(), '/Link');
+    const action = rules.context.lookup(link.get(PDFName.of('A'))) as any;
+    assert.equal(action.get(PDFName.of('URI')).decodeText(), RULES_LINK);
+  });
 
   test('the company rules are the same document for any stamp, or none', async () => {
     const a = await body('hr/upload/mobile/PP.pdf?v=1', 'application/pdf');

@@ -1,5 +1,192 @@
-import { Placeholder } from '../../components/Placeholder';
+// The Home tab: today's times, the leave figures, yesterday's attendance and the
+// announcements. Reloads at every focus change and on a pull; follows a stored
+// notification target.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { dashboardBackground } from '../../Assets/image';
+import { hrPost } from '../../hrservice/client';
+import { log } from '../../platform/log';
+import { useSessionDispatch } from '../../session/SessionStore';
+import { readUserRecord } from '../../session/userRecord';
+import { AnnouncementCarousel } from './AnnouncementCarousel';
+import { readTiles, type AnnouncementTile } from './announcementTiles';
+import { BRAND, LeaveCard, SectionHeading, TodayCard, YesterdayCard } from './DashboardCards';
+import { readDashboard, shownText, type DashboardSummary } from './dashboardSummary';
+import { isKnownRoute, takeTarget } from './notificationTarget';
+
+/** From a pull to the end of the refresh spinner, whatever the answers do. */
+export const REFRESH_SPINNER_MS = 1000;
+
+const WHITE = '#ffffff';
+const INK = '#2c2c2c';
+
+type Navigate = (route: string, params?: object) => void;
 
 export function DashboardScreen() {
-  return <Placeholder title="DashboardScreen" />;
+  const navigation = useNavigation();
+  const navigate = navigation.navigate as unknown as Navigate;
+  const isFocused = useIsFocused();
+  const dispatch = useSessionDispatch();
+  const insets = useSafeAreaInsets();
+  const [names, setNames] = useState('');
+  const [summary, setSummary] = useState<DashboardSummary[]>([]);
+  const [tiles, setTiles] = useState<{ list: AnnouncementTile[]; version: number }>({
+    list: [],
+    version: 0,
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const fetchdata = useCallback(async (empno: string, tgl_masuk: string) => {
+    const result = await hrPost('Data_Mobile/dashboard', { empno, tgl_masuk });
+    if (!result.ok) return log.warn('Dashboard request failed:', result.failure.message);
+    const reading = readDashboard(result.answer, new Date());
+    if (!reading.ok) return log.warn('Dashboard answer not used:', reading.reason);
+    setSummary([reading.summary]);
+  }, []);
+
+  const fetchInfo = useCallback(async (empno: string, tgl_masuk: string) => {
+    const result = await hrPost('Data_Mobile/listInformation', { empno, tgl_masuk });
+    if (!result.ok) return log.warn('Announcement request failed:', result.failure.message);
+    const list = readTiles(result.answer);
+    if (list === null) return log.warn('Announcement answer not used');
+    setTiles((shown) => ({ list, version: shown.version + 1 }));
+  }, []);
+
+  const followTarget = useCallback(async () => {
+    const target = await takeTarget();
+    if (target === null) return;
+    if (!isKnownRoute(target.route))
+      return log.info('Notification target not a route:', target.route);
+    navigate(target.route, { id: target.id });
+  }, [navigate]);
+
+  const load = useCallback(
+    async (withSessionAndTarget: boolean) => {
+      const record = await readUserRecord();
+      if (!record) return;
+      if (withSessionAndTarget) {
+        dispatch({ type: 'SET_LOGIN', value: record });
+        setNames(shownText(record.names));
+      }
+      const empno = shownText(record.email);
+      const tglMasuk = shownText(record.tgl_masuk);
+      void fetchdata(empno, tglMasuk);
+      void fetchInfo(empno, tglMasuk);
+      if (withSessionAndTarget) void followTarget();
+    },
+    [dispatch, fetchdata, fetchInfo, followTarget],
+  );
+
+  // The first showing and every gain or loss of focus.
+  useEffect(() => {
+    void (async () => load(true))();
+  }, [isFocused, load]);
+
+  useEffect(() => () => clearTimeout(spinnerTimer.current), []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void load(false);
+    clearTimeout(spinnerTimer.current);
+    spinnerTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
+  };
+
+  const shown = summary[0];
+  return (
+    <ImageBackground
+      source={dashboardBackground}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.background}
+    >
+      <StatusBar style="light" />
+      <View style={[styles.statusBar, { height: insets.top }]} />
+      <ScrollView
+        testID="dashboard-scroll"
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            testID="dashboard-refresh"
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+          />
+        }
+      >
+        {shown && (
+          <>
+            <View style={styles.header}>
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>PT TORVALE</Text>
+              </View>
+              <Text style={styles.name}>{names}</Text>
+              <Text style={styles.jabatan}>{shown.jabatan}</Text>
+            </View>
+            <TodayCard summary={shown} />
+            <SectionHeading
+              icon="airplane-takeoff"
+              title="  Cuti Tahunan   "
+              link="Lihat Detail"
+              onLink={() => navigate('Detail Cuti')}
+            />
+            <LeaveCard summary={shown} />
+            <SectionHeading
+              icon="calendar-clock"
+              title="  Kehadiran"
+              link="Lihat Semua"
+              onLink={() => navigate('Presence')}
+            />
+            <YesterdayCard summary={shown} />
+            {tiles.list.length > 0 && (
+              <>
+                <Text style={styles.infoHeading}>
+                  <MaterialCommunityIcons name="information" size={18} color={BRAND} />
+                  {'  Informasi'}
+                </Text>
+                <AnnouncementCarousel
+                  key={tiles.version}
+                  tiles={tiles.list}
+                  onOpen={(id) => navigate('Detail Informasi', { id })}
+                />
+              </>
+            )}
+            <View style={styles.bottom} />
+          </>
+        )}
+      </ScrollView>
+    </ImageBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // In a browser the picture would otherwise keep its own size instead of the page's.
+  background: { width: '100%', height: '100%' },
+  statusBar: { backgroundColor: BRAND },
+  scroll: { flexGrow: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: BRAND,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  pillText: { color: WHITE, fontWeight: 'bold', fontSize: 12 },
+  name: { color: WHITE, fontWeight: 'bold', fontSize: 24, marginTop: 10 },
+  jabatan: { color: WHITE, fontSize: 14, marginTop: 2 },
+  infoHeading: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: INK,
+    marginHorizontal: 15,
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  bottom: { height: 40 },
+});

@@ -1,5 +1,175 @@
-import { Placeholder } from '../../components/Placeholder';
+// One announcement in full: category, date, title, picture, PDF attachments and the body.
+// Reloads at every focus change; a refused answer signs the employee out.
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  I18nManager,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-export function DetailInformasiScreen() {
-  return <Placeholder title="DetailInformasiScreen" />;
+import { pdf as pdfPicture } from '../../Assets/image';
+import type { RootStackParamList } from '../../app/routes';
+import { Loader } from '../../components/Loader';
+import { hrPost } from '../../hrservice/client';
+import { log } from '../../platform/log';
+import { forcedSignOut } from '../../session/forcedSignOut';
+import { useSessionDispatch } from '../../session/SessionStore';
+import { readUserRecord } from '../../session/userRecord';
+import { extractFileName, readDetail, type AnnouncementRecord } from './announcementDetail';
+import { shownText } from './dashboardSummary';
+import { HtmlBody } from './HtmlBody';
+import { clearTarget } from './notificationTarget';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Detail Informasi'>;
+
+const WHITE = '#ffffff';
+const BLACK = '#000000';
+const CATEGORY_GREEN = '#1b9e3e';
+const GREY = '#8a8a8a';
+const CARD = '#f5f7fa';
+const PICTURE_WIDTH = 360;
+const PICTURE_HEIGHT = 220;
+
+type Shown = { record: AnnouncementRecord; attachments: string[] };
+
+/** An id the service can look up: a text or a number, not empty. */
+function idText(id: unknown): string | null {
+  const text = shownText(id);
+  return text === '' ? null : text;
 }
+
+export function DetailInformasiScreen({ navigation, route }: Props) {
+  const id = idText(route.params?.id);
+  const isFocused = useIsFocused();
+  const dispatch = useSessionDispatch();
+  const { width } = useWindowDimensions();
+  const [shown, setShown] = useState<Shown | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const detailInfo = useCallback(
+    async (idInformasi: string, empno: string, tgl_masuk: string) => {
+      setBusy(true);
+      const result = await hrPost('Data_Mobile/detailInformation', {
+        empno,
+        tgl_masuk,
+        idInformasi,
+      });
+      if (!result.ok) {
+        log.warn('Announcement request failed:', result.failure.message);
+        return setBusy(false);
+      }
+      const reading = readDetail(result.answer);
+      if (reading.kind === 'refused') {
+        setBusy(false);
+        return forcedSignOut(navigation);
+      }
+      if (reading.kind === 'unreadable') {
+        log.warn('Announcement answer not used:', reading.reason);
+        return setBusy(false);
+      }
+      setShown({ record: reading.record, attachments: reading.attachments });
+      setBusy(false);
+    },
+    [navigation],
+  );
+
+  // The first showing and every gain or loss of focus.
+  useEffect(() => {
+    clearTarget();
+    void (async () => {
+      const record = await readUserRecord();
+      if (!record) return;
+      dispatch({ type: 'SET_LOGIN', value: record });
+      // Without an id there is nothing to ask for ("undefined" would be refused).
+      if (id === null) return log.info('Announcement opened without an id');
+      void detailInfo(id, shownText(record.email), shownText(record.tgl_masuk));
+    })();
+  }, [isFocused, id, dispatch, detailInfo]);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      {shown && (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.metaRow}>
+            <Text style={styles.kategori}>{`#${shown.record.kategori}`}</Text>
+            <Text style={styles.tanggal}>{shown.record.tanggal}</Text>
+          </View>
+          <Text style={styles.title}>{shown.record.title}</Text>
+          <View style={[styles.pictureStrip, { width }]}>
+            {shown.record.image !== null && (
+              <Image
+                source={{ uri: shown.record.image }}
+                style={styles.picture}
+                accessibilityIgnoresInvertColors
+              />
+            )}
+          </View>
+          {shown.attachments.map((address, at) => (
+            <Pressable
+              key={`${at}:${address}`}
+              style={styles.attachment}
+              onPress={() => navigation.navigate('InfoPDF', { src: address })}
+              accessibilityRole="button"
+            >
+              <Text style={styles.attachmentTitle}>{extractFileName(address)}</Text>
+              <Image
+                source={pdfPicture}
+                style={[styles.pdfPicture, I18nManager.isRTL && styles.mirrored]}
+                accessibilityIgnoresInvertColors
+              />
+            </Pressable>
+          ))}
+          <View style={styles.body}>
+            <HtmlBody html={shown.record.source} />
+          </View>
+        </ScrollView>
+      )}
+      <Loader loading={busy && shown !== null} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  content: { paddingBottom: 30 },
+  metaRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingTop: 15,
+  },
+  kategori: { color: CATEGORY_GREEN, fontWeight: 'bold', fontSize: 14 },
+  tanggal: { color: GREY, fontSize: 13 },
+  title: {
+    color: BLACK,
+    fontWeight: 'bold',
+    fontSize: 26,
+    paddingHorizontal: 15,
+    marginVertical: 10,
+  },
+  pictureStrip: { height: PICTURE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
+  attachment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: CARD,
+    borderRadius: 10,
+    marginHorizontal: 15,
+    marginTop: 10,
+    padding: 12,
+  },
+  attachmentTitle: { flex: 1, color: BLACK, fontSize: 14, fontWeight: 'bold' },
+  pdfPicture: { width: 40, height: 40 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  body: { paddingHorizontal: 15, marginTop: 15 },
+});

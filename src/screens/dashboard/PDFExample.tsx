@@ -1,5 +1,27 @@
-import { Placeholder } from '../../components/Placeholder';
+// Shows the PDF at the address it is given (an announcement's attachment).
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-export function PDFExample() {
-  return <Placeholder title="PDFExample" />;
+import type { RootStackParamList } from '../../app/routes';
+import { PdfView } from '../../platform/pdfView';
+import { pdfEvents } from './pdfEvents';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InfoPDF'>;
+
+const WHITE = '#ffffff';
+
+export function PDFExample({ route }: Props) {
+  const src = route.params?.src;
+  // Opened without an address (a notification naming this route): the header alone.
+  if (typeof src !== 'string' || src === '') return <View style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <PdfView uri={src} style={styles.pdf} {...pdfEvents()} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: WHITE },
+  pdf: { flex: 1, marginTop: 25 },
+});

@@ -1,0 +1,125 @@
+// The announcements' carousel: one window-wide page per tile, advancing by itself and
+// wrapping, with dots under the pictures. Mounted anew whenever the tiles are replaced,
+// so it starts again on its first shown page.
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { indexAtRest } from '../startup/onboardingIndex';
+import { carouselNext, carouselStart, type AnnouncementTile } from './announcementTiles';
+
+/** Between two pages of the carousel's own advance. */
+export const CAROUSEL_ADVANCE_MS = 2000;
+/** In a browser the pager is at rest once its scroll events have stopped for this long. */
+export const CAROUSEL_WEB_REST_MS = 150;
+
+const ACTIVE_DOT = '#009EE5';
+const DOT = '#c4c4c4';
+const PICTURE_WIDTH = 360;
+const PICTURE_HEIGHT = 220;
+
+type Props = {
+  tiles: readonly AnnouncementTile[];
+  onOpen: (id: AnnouncementTile['id']) => void;
+};
+
+export function AnnouncementCarousel({ tiles, onOpen }: Props) {
+  const { width } = useWindowDimensions();
+  const count = tiles.length;
+  const start = carouselStart(count);
+  const [index, setIndex] = useState(start);
+  const pager = useRef<ComponentRef<typeof FlatList<AnnouncementTile>>>(null);
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(
+      () => setIndex((shown) => carouselNext(shown, count)),
+      CAROUSEL_ADVANCE_MS,
+    );
+    return () => clearInterval(timer);
+  }, [count]);
+
+  useEffect(() => {
+    pager.current?.scrollToOffset({ offset: index * width, animated: true });
+  }, [index, width]);
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setIndex(indexAtRest(event.nativeEvent.contentOffset.x, width, count));
+
+  // A browser's scroll view never reports the end of its momentum: there a swipe counts as
+  // done when its scroll events stop, so the dots and the next advance follow it.
+  const restTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const settleAfterScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(
+      () => setIndex(indexAtRest(offset, width, count)),
+      CAROUSEL_WEB_REST_MS,
+    );
+  };
+  const restEvents =
+    Platform.OS === 'web'
+      ? { onScroll: settleAfterScroll, scrollEventThrottle: 16 }
+      : { onMomentumScrollEnd: settle };
+
+  return (
+    <View>
+      <FlatList
+        ref={pager}
+        testID="announcement-carousel"
+        data={tiles}
+        keyExtractor={(tile, at) => `${at}:${String(tile.id)}`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={start}
+        getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
+        {...restEvents}
+        renderItem={({ item, index: at }) => (
+          <Pressable
+            style={[styles.page, { width }]}
+            onPress={() => onOpen(item.id)}
+            accessibilityRole="button"
+            accessibilityLabel={`Informasi ${at + 1} dari ${count}`}
+          >
+            {item.src !== null && (
+              <Image
+                source={{ uri: item.src }}
+                style={styles.picture}
+                resizeMode="cover"
+                accessibilityIgnoresInvertColors
+              />
+            )}
+          </Pressable>
+        )}
+      />
+      <View style={styles.dots}>
+        {tiles.map((tile, at) => (
+          <View
+            key={`${at}:${String(tile.id)}`}
+            testID={at === index ? 'carousel-dot-active' : 'carousel-dot'}
+            style={[styles.dot, at === index && styles.activeDot]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center', height: PICTURE_HEIGHT },
+  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 10 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: DOT },
+  activeDot: { backgroundColor: ACTIVE_DOT },
+});

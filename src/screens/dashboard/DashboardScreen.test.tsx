@@ -1,0 +1,298 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { httpBody, networkFailure, type HrScript } from '../../../jest/fakeHr';
+import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../../jest/renderApp';
+import { log } from '../../platform/log';
+import { CAROUSEL_ADVANCE_MS } from './AnnouncementCarousel';
+import { REFRESH_SPINNER_MS } from './DashboardScreen';
+
+// The screens Home opens, standing in as their route name and parameters.
+function mockShownRoute(name: string) {
+  return function ShownRoute() {
+    const { params } = useRoute();
+    return <Text>{params ? `${name} ${JSON.stringify(params)}` : name}</Text>;
+  };
+}
+jest.mock('./DetailInformasiScreen', () => ({
+  DetailInformasiScreen: mockShownRoute('Detail Informasi'),
+}));
+jest.mock('../attendance/DetailCutiScreen', () => ({
+  DetailCutiScreen: mockShownRoute('Detail Cuti'),
+}));
+jest.mock('../attendance/KehadiranScreen', () => ({
+  KehadiranScreen: mockShownRoute('Presence tab'),
+}));
+jest.mock('../../notifications/ExampleNotif', () => ({
+  ExampleNotif: mockShownRoute('ExampleNotif'),
+}));
+
+const DASHBOARD = 'Data_Mobile/dashboard';
+const LIST = 'Data_Mobile/listInformation';
+const NOW = new Date('2024-03-01T09:00:00');
+const USER = JSON.stringify({
+  email: '10001',
+  names: 'Sari Dewi',
+  tgl_masuk: '2019-03-11',
+  expPass: '2099-01-01',
+});
+
+const DASHBOARD_ANSWER = {
+  status: true,
+  bio: { sname: 'Produksi', jobtitle: 'Operator Mesin' },
+  kehadiran: {
+    hariIni: { masuk: '07:02', pulang: '' },
+    hariKemarin: { masuk: '06:55', pulang: '', nama_kehadiran: 'Terlambat' },
+  },
+  dataCuti: { jumlahCuti: '12', cuti: '3', diuangkan: '2', sisa: '7' },
+};
+const THREE = {
+  status: true,
+  information: [
+    ['3', 'a.png'],
+    ['2', 'b.png'],
+    ['1', 'c.png'],
+  ],
+};
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+type Setup = { hr?: HrScript; storage?: Record<string, string>; signedIn?: boolean };
+
+async function openHome({ hr, storage, signedIn = true }: Setup = {}) {
+  const shown = await renderApp({
+    hr: { [DASHBOARD]: DASHBOARD_ANSWER, [LIST]: THREE, ...hr },
+    storage: { ...(signedIn ? { user: USER } : {}), ...storage },
+    at: rootState(tabsAt('DashboardScreen')),
+  });
+  await advance(0);
+  return shown;
+}
+
+const refreshControl = () => screen.getByTestId('dashboard-scroll').props.refreshControl.props;
+const pull = () => act(() => refreshControl().onRefresh());
+const pageShows = () => screen.queryByText('PT TORVALE') !== null;
+
+const storeTarget = (route: string) => AsyncStorage.setItem('firstScreen', route);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  // Failures are logged by design; keep the test output to the results.
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  it('without a stored record sends nothing and stays blank', async () => {
+    const { hr } = await openHome({ signedIn: false });
+    expect(hr.calls).toEqual([]);
+    expect(pageShows()).toBe(false);
+  });
+
+  it('sends the dashboard (with cookie) and the list (without), empno and tgl_masuk, together', async () => {
+    const { hr } = await openHome();
+    expect(hr.calls.map((call) => call.path)).toEqual([DASHBOARD, LIST]);
+    const fields = [
+      ['empno', '10001'],
+      ['tgl_masuk', '2019-03-11'],
+    ];
+    expect(hr.callsTo(DASHBOARD)[0]).toMatchObject({
+      fields,
+      cookie: expect.stringMatching(/^ci_session=/),
+    });
+    expect(hr.callsTo(LIST)[0]).toMatchObject({ fields, cookie: null });
+  });
+
+  it('draws the page from the answer, dated by the phone', async () => {
+    await openHome();
+    for (const text of [
+      'PT TORVALE',
+      'Sari Dewi',
+      'Produksi - Operator Mesin',
+      'Hari Ini ● 1 Maret 2024',
+      'Kemarin ● 29 Februari 2024',
+      'Terlambat',
+      '06:55 WIB',
+      '-',
+      'Lihat Detail',
+      'Lihat Semua',
+      '* Jumlah pakai cuti dan sisa cuti akan update akhir bulan',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(/^07:02 WIB/)).toBeTruthy();
+    expect(screen.getByText(/^Belum Update/)).toBeTruthy();
+    expect(screen.getByText('5')).toBeTruthy(); // Terpakai: 3 + 2
+    expect(screen.queryByText('Present')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['status false', { status: false }],
+    ['a failed request', networkFailure()],
+    ['an HTML error page', httpBody(500, '<html>Error</html>')],
+    [
+      'an answer without kehadiran.hariKemarin',
+      { ...DASHBOARD_ANSWER, kehadiran: { hariIni: {} } },
+    ],
+  ])('%s leaves the page blank and the employee signed in', async (_label, reply) => {
+    await openHome({ hr: { [DASHBOARD]: reply } });
+    expect(pageShows()).toBe(false);
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(await storedText('user')).toBe(USER);
+  });
+
+  it('keeps the page of an earlier answer when a later one fails', async () => {
+    const { hr } = await openHome();
+    hr.answer(DASHBOARD, { status: false });
+    hr.answer(LIST, { status: false });
+    await pull();
+    await advance(0);
+    expect(hr.callsTo(DASHBOARD)).toHaveLength(2);
+    expect(screen.getByText('Sari Dewi')).toBeTruthy();
+    expect(screen.getByText(/ Informasi$/)).toBeTruthy();
+  });
+
+  it('reloads at each loss and gain of focus, and follows a target stored meanwhile', async () => {
+    const { hr } = await openHome();
+    await layOutTabBar();
+    await fireEvent.press(screen.getByText('Lihat Semua'));
+    await advance(0);
+    expect(screen.getByText('Presence tab')).toBeTruthy();
+    expect(hr.callsTo(DASHBOARD)).toHaveLength(2);
+    await storeTarget('ExampleNotif');
+    await fireEvent.press(screen.getByLabelText('Home'));
+    await advance(0);
+    expect(screen.getByText('ExampleNotif {}')).toBeTruthy();
+    // Gaining focus loads and follows the target; the opened screen takes the focus away.
+    expect(hr.callsTo(DASHBOARD)).toHaveLength(4);
+    expect(hr.callsTo(LIST)).toHaveLength(4);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('sends both requests, on a blank page too, without the target check; the spinner is timed', async () => {
+    const { hr } = await openHome({ hr: { [DASHBOARD]: { status: false } } });
+    await storeTarget('ExampleNotif');
+    hr.delay(DASHBOARD, 5000);
+    const spinning = () => refreshControl().refreshing;
+    await pull();
+    expect(spinning()).toBe(true);
+    await advance(REFRESH_SPINNER_MS - 1);
+    expect(spinning()).toBe(true);
+    await advance(1);
+    expect(spinning()).toBe(false);
+    expect(hr.callsTo(DASHBOARD)).toHaveLength(2);
+    expect(hr.callsTo(LIST)).toHaveLength(2);
+    expect(await storedText('firstScreen')).toBe('ExampleNotif');
+    expect(screen.queryByText('ExampleNotif {}')).toBeNull();
+  });
+});
+
+describe('links', () => {
+  it('"Lihat Detail" opens "Detail Cuti"', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByText('Lihat Detail'));
+    await advance(0);
+    expect(screen.getByText('Detail Cuti')).toBeTruthy();
+  });
+});
+
+describe('notification target', () => {
+  it.each([
+    ['Detail Informasi', '17', 'Detail Informasi {"id":"17"}'],
+    ['ExampleNotif', null, 'ExampleNotif {}'],
+  ])('"%s" with %p opens %p once and is cleared', async (route, id, shown) => {
+    const storage: Record<string, string> = { firstScreen: route };
+    if (id !== null) storage.params = id;
+    await openHome({ storage });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(await storedText('firstScreen')).toBeNull();
+    expect(await storedText('params')).toBeNull();
+  });
+
+  it('an unknown route ("home") does nothing and is cleared', async () => {
+    await openHome({ storage: { firstScreen: 'home', params: '3' } });
+    expect(screen.getByText('Sari Dewi')).toBeTruthy();
+    expect(await storedText('firstScreen')).toBeNull();
+    expect(await storedText('params')).toBeNull();
+  });
+
+  it('an empty target is none', async () => {
+    await openHome({ storage: { firstScreen: '', params: '3' } });
+    expect(screen.getByText('Sari Dewi')).toBeTruthy();
+    expect(await storedText('params')).toBe('3');
+  });
+});
+
+describe('announcements', () => {
+  const activeDot = () =>
+    screen
+      .getAllByTestId(/^carousel-dot/)
+      .findIndex((dot) => dot.props.testID === 'carousel-dot-active');
+
+  it('start on the second page, advance every 2000 ms and wrap', async () => {
+    await openHome();
+    expect(screen.getByText(/ Informasi$/)).toBeTruthy();
+    expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(3);
+    expect(activeDot()).toBe(1);
+    await advance(CAROUSEL_ADVANCE_MS - 1);
+    expect(activeDot()).toBe(1);
+    await advance(1);
+    expect(activeDot()).toBe(2);
+    await advance(CAROUSEL_ADVANCE_MS);
+    expect(activeDot()).toBe(0);
+  });
+
+  it('a swipe moves the dots, and the advance goes on from there', async () => {
+    await openHome();
+    const { width } = Dimensions.get('window');
+    await fireEvent(screen.getByTestId('announcement-carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(activeDot()).toBe(0);
+    await advance(CAROUSEL_ADVANCE_MS);
+    expect(activeDot()).toBe(1);
+    await fireEvent(screen.getByTestId('announcement-carousel'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: width * 2, y: 0 } },
+    });
+    expect(activeDot()).toBe(2);
+  });
+
+  it('a single one is shown from the start and stays', async () => {
+    await openHome({ hr: { [LIST]: { status: true, information: [['9', 'x.png']] } } });
+    expect(activeDot()).toBe(0);
+    await advance(CAROUSEL_ADVANCE_MS * 2);
+    expect(activeDot()).toBe(0);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', { status: true, information: [] }],
+    ['a refused list', { status: false }],
+  ])('%s shows no heading and no carousel', async (_label, reply) => {
+    await openHome({ hr: { [LIST]: reply } });
+    expect(screen.getByText('Sari Dewi')).toBeTruthy();
+    expect(screen.queryByTestId('announcement-carousel')).toBeNull();
+    expect(screen.queryByText(/Informasi/)).toBeNull();
+  });
+
+  it('a tapped page opens "Detail Informasi" with its id', async () => {
+    await openHome();
+    await fireEvent.press(screen.getByLabelText('Informasi 3 dari 3'));
+    await advance(0);
+    expect(screen.getByText('Detail Informasi {"id":"1"}')).toBeTruthy();
+  });
+
+  it('start again on the second page when the tiles are replaced', async () => {
+    await openHome();
+    await advance(CAROUSEL_ADVANCE_MS);
+    expect(activeDot()).toBe(2);
+    await pull();
+    await advance(0);
+    expect(activeDot()).toBe(1);
+  });
+});

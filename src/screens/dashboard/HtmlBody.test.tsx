@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { externalLink } from '../../platform/externalLink';
+import { log } from '../../platform/log';
+import { HtmlBody } from './HtmlBody';
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+it('draws <b> bold, decodes entities and colours paragraphs', async () => {
+  await render(<HtmlBody html="<p>Harap <b>berpuasa</b> &amp; minum &#8220;air&#8221;</p>" />);
+  expect(styleOf('berpuasa').fontWeight).toBe('bold');
+  expect(screen.getByText(/minum “air”/)).toBeTruthy();
+  expect(screen.queryByText(/&amp;|&#8220;/)).toBeNull();
+  expect(styleOf('berpuasa').color).toBe('#2c2c2c');
+});
+
+it('sizes headings from the 14 px base', async () => {
+  await render(<HtmlBody html="<h1>Judul</h1><p>Isi</p>" />);
+  expect(styleOf('Judul')).toMatchObject({ fontSize: 28, fontWeight: 'bold' });
+  expect(styleOf('Isi').fontSize).toBe(14);
+});
+
+it('shows tags it does not know as text only, and draws a picture without crashing', async () => {
+  // The test preset's native image loader answers sizes in a form React Native 0.85 no longer uses.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(10, 10) as never);
+  await render(
+    <HtmlBody
+      html={'<p>Awal</p><script>alert(1)</script><img src="x.png" alt="Gambar"><p>Akhir</p>'}
+    />,
+  );
+  expect(screen.getByText('Awal')).toBeTruthy();
+  expect(screen.getByText('Akhir')).toBeTruthy();
+  expect(screen.queryByText(/alert/)).toBeNull();
+});
+
+describe('links', () => {
+  let opened: jest.SpyInstance;
+  beforeEach(() => {
+    opened = jest.spyOn(externalLink, 'open').mockResolvedValue(undefined);
+    jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['https://torvale.example/info', true],
+    ['http://torvale.example/', true],
+    ['mailto:hrd@torvale.example', true],
+    ['tel:+62211234', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan#Intent;end', false],
+    ['file:///data/data/app', false],
+  ])('%s is opened: %s', async (href, opens) => {
+    await render(<HtmlBody html={`<p><a href="${href}">Tautan</a></p>`} />);
+    await fireEvent.press(screen.getByText('Tautan'));
+    if (opens) expect(opened).toHaveBeenCalledWith(href);
+    else expect(opened).not.toHaveBeenCalled();
+  });
+});
