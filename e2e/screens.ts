@@ -1,0 +1,153 @@
+// The app's main screens, each with the way a person reaches it on the local HR service's
+// demo data; shared by the accessibility audits and the screenshots. A screen still drawn
+// by the placeholder is marked as not built, so its checks wait for it.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { REPO_ROOT } from '../hr-local/config';
+import { see, type App } from './harness';
+
+/** Early May 2024: April's slip is out and the demo has a full month of attendance. */
+export const SCREENS_NOW = '2024-05-06T10:00:00+07:00';
+
+export type MainScreen = {
+  /** File name part and test name: "presence", "monthly-slip". */
+  name: string;
+  /** Why the screen can't be reached on this build yet, or null when it can. */
+  missing: string | null;
+  /** From a fresh browser context to the screen as it settles. */
+  reach(app: App): Promise<void>;
+};
+
+function notBuilt(...files: string[]): string | null {
+  const placeholders = files.filter((file) =>
+    readFileSync(path.join(REPO_ROOT, 'src/screens', file), 'utf8').includes('<Placeholder'),
+  );
+  return placeholders.length > 0 ? `not built yet: ${placeholders.join(', ')}` : null;
+}
+
+/** Paper's menu and outlined field let clicks through: tap the centre of the box instead. */
+async function tapCentre(app: App, label: string): Promise<void> {
+  const target = app.page.getByLabel(label, { exact: true });
+  await see(target);
+  const box = await target.first().boundingBox();
+  assert.ok(box, `${label} has no box`);
+  await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function home(app: App): Promise<void> {
+  await app.signIn('10001');
+  await see(app.text('Budi Santoso'));
+  await see(app.text('Lihat Detail'));
+}
+
+async function salaryTab(app: App): Promise<void> {
+  await app.signIn('10001');
+  await app.tab('Salary').click();
+  await see(app.text('Pilih Periode Gaji'));
+}
+
+async function profile(app: App): Promise<void> {
+  await app.signIn('10001');
+  await app.tab('Profile').click();
+  await see(app.text('Profil Karyawan').filter({ visible: true }));
+}
+
+/** Lets pictures, fonts and the last answers arrive before anything looks at the page. */
+export async function settle(app: App): Promise<void> {
+  await app.page.waitForLoadState('networkidle');
+  await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await app.page.waitForTimeout(400);
+}
+
+export const MAIN_SCREENS: readonly MainScreen[] = [
+  {
+    name: 'onboarding',
+    missing: null,
+    reach: async (app) => {
+      await app.start();
+      await see(app.text('SKIP'));
+    },
+  },
+  {
+    name: 'login',
+    missing: null,
+    reach: async (app) => {
+      await app.start({ launched: true });
+      await see(app.field('Nomor Induk Kepegawaian'));
+    },
+  },
+  { name: 'home', missing: notBuilt('dashboard/DashboardScreen.tsx'), reach: home },
+  {
+    name: 'announcement',
+    missing: notBuilt('dashboard/DashboardScreen.tsx', 'dashboard/DetailInformasiScreen.tsx'),
+    reach: async (app) => {
+      await home(app);
+      const first = app.page.getByRole('button', { name: 'Informasi 1 dari 3', exact: true });
+      await see(first);
+      // The carousel moves by itself; the page is tapped where it lies.
+      await first.dispatchEvent('click');
+      await see(app.text('Jadwal Libur Akhir Tahun'));
+    },
+  },
+  {
+    name: 'presence',
+    missing: null,
+    reach: async (app) => {
+      await app.signIn('10001');
+      await app.tab('Presence').click();
+      await see(app.text('Mei 2024'));
+      await see(app.page.getByRole('button', { name: /^Semua \(\d+\)/ }));
+    },
+  },
+  {
+    name: 'leave-list',
+    missing: notBuilt('dashboard/DashboardScreen.tsx'),
+    reach: async (app) => {
+      await home(app);
+      await app.text('Lihat Detail').click();
+      await see(app.page.getByRole('button', { name: /^Semua \(\d+\)/ }));
+    },
+  },
+  {
+    name: 'monthly-slip',
+    missing: notBuilt('salary/SalaryScreen.tsx'),
+    reach: async (app) => {
+      await salaryTab(app);
+      await tapCentre(app, 'Periode Gaji');
+      await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
+      await app.button('Lihat slip Gaji').click();
+      await see(app.text('Salary Slip'));
+      await see(app.text('Export Slip'));
+    },
+  },
+  {
+    name: 'thr-slip',
+    missing: notBuilt('salary/SalaryScreen.tsx'),
+    reach: async (app) => {
+      await salaryTab(app);
+      await app.button('Lihat slip THR').click();
+      await see(app.text('Export Slip'));
+    },
+  },
+  { name: 'profile', missing: notBuilt('account/ProfileScreen.tsx'), reach: profile },
+  {
+    name: 'password-change',
+    missing: notBuilt('account/ProfileScreen.tsx', 'account/ChangePassScreen.tsx'),
+    reach: async (app) => {
+      await profile(app);
+      await app.button('Ubah Password').click();
+      await see(app.field('Password Lama'));
+    },
+  },
+  {
+    name: 'update-panel',
+    missing: notBuilt('account/UpdateNeededScreen.tsx'),
+    reach: async (app) => {
+      await app.hr.knobs({ versi: '1.0.4' });
+      await app.start({ launched: true });
+      await see(app.text('Terdapat Versi Aplikasi Baru. Mohon untuk Download Versi Terbaru'));
+    },
+  },
+];
