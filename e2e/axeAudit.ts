@@ -30,7 +30,9 @@ function isBrandOnLight(data: ContrastData | undefined): boolean {
 }
 
 /** Runs axe on the page as it is now and returns its serious and critical findings. */
-export async function auditPage(page: Page): Promise<{ grave: AuditFinding[]; brand: AuditFinding[] }> {
+export async function auditPage(
+  page: Page,
+): Promise<{ grave: AuditFinding[]; brand: AuditFinding[] }> {
   const results = await new AxeBuilder({ page }).analyze();
   const grave: AuditFinding[] = [];
   const brand: AuditFinding[] = [];
@@ -45,7 +47,7 @@ export async function auditPage(page: Page): Promise<{ grave: AuditFinding[]; br
         detail:
           violation.id === 'color-contrast'
             ? `${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio}:1)`
-            : node.failureSummary?.split('\n').slice(0, 2).join(' ') ?? violation.help,
+            : (node.failureSummary?.split('\n').slice(0, 2).join(' ') ?? violation.help),
       };
       if (violation.id === 'color-contrast' && isBrandOnLight(data)) brand.push(finding);
       else grave.push(finding);

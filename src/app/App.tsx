@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { PAPER_SETTINGS } from '../components/paperIcons';
 import { settingsCheck } from '../hrservice/settings';
 import { setRestartHandler } from '../platform/restartHandler';
 import { SystemAlertHost } from '../platform/SystemAlertHost';
@@ -22,7 +23,7 @@ function Shell({ initialNavigationState }: Props) {
   const theme = useAppTheme();
   const check = settingsCheck();
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <SessionStoreProvider>
         {check.ok ? (
           <NavigationContainer theme={DefaultTheme} initialState={initialNavigationState}>

@@ -8,7 +8,7 @@ export const FIELD_COLOURS = {
   label: '#272727',
   border: '#b5b5b5',
   icon: '#009ee5',
-  hint: '#9f9f9f',
+  hint: '#666666',
   text: '#272727',
 };
 

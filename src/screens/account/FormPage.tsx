@@ -15,7 +15,7 @@ import { Alert } from '../../components/Alert';
 import type { StatusAlertContent } from './statusAlert';
 
 const BRAND = '#009ee5';
-const NOTE = '#9f9f9f';
+const NOTE = '#666666';
 const PAGE = '#ffffff';
 const WHITE = '#ffffff';
 

@@ -30,9 +30,9 @@ const COLOURS = {
   heading: '#059FDC',
   card: '#ffffff',
   text: '#272727',
-  grey: '#8a8a8a',
+  grey: '#666666',
   line: '#e3e3e3',
-  red: '#e53935',
+  red: '#c62828',
   white: '#ffffff',
 };
 
@@ -130,9 +130,18 @@ export function ProfileScreen() {
               disabled={row.label !== 'Alamat'}
               onPress={() => modalAlamat(shown.alamat)}
               accessibilityRole={row.label === 'Alamat' ? 'button' : undefined}
-              accessibilityLabel={`${row.label} ${String(shown[row.value])}`}
+              // The button is named by what it shows, so its name holds its visible text.
+              accessibilityLabel={
+                row.label === 'Alamat' ? undefined : `${row.label} ${String(shown[row.value])}`
+              }
             >
-              <MaterialCommunityIcons name={row.icon} size={22} color={COLOURS.brand} />
+              <MaterialCommunityIcons
+                name={row.icon}
+                size={22}
+                color={COLOURS.brand}
+                aria-hidden
+                importantForAccessibility="no"
+              />
               <Text style={styles.label}>{row.label}</Text>
               <Text style={styles.value}>{String(shown[row.value])}</Text>
             </Pressable>

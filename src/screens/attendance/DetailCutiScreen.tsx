@@ -76,6 +76,8 @@ export function DetailCutiScreen() {
       )}
       <FlatList
         testID="leave-list"
+        // Reachable by keyboard, so the list scrolls without a pointer.
+        focusable
         data={shown}
         keyExtractor={(entry, index) => `${index}:${entry.id}`}
         contentContainerStyle={styles.list}

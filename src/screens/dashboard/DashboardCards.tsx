@@ -14,9 +14,9 @@ import {
 export const BRAND = '#009ee5';
 const CHECK_IN_BLUE = '#059FDC';
 const CHECK_OUT_YELLOW = '#ffc520';
-const VALUE_GREEN = '#1b9e3e';
-const ABSENT_RED = '#e53935';
-const GREY = '#8a8a8a';
+const VALUE_GREEN = '#2e7d32';
+const ABSENT_RED = '#c62828';
+const GREY = '#666666';
 const WHITE = '#ffffff';
 const INK = '#2c2c2c';
 const DIVIDER = '#e0e0e0';

@@ -32,8 +32,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Detail Informasi'>;
 
 const WHITE = '#ffffff';
 const BLACK = '#000000';
-const CATEGORY_GREEN = '#1b9e3e';
-const GREY = '#8a8a8a';
+const CATEGORY_GREEN = '#2e7d32';
+const GREY = '#666666';
 const CARD = '#f5f7fa';
 const PICTURE_WIDTH = 360;
 const PICTURE_HEIGHT = 220;

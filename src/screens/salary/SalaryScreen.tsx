@@ -207,6 +207,8 @@ export function SalaryScreen() {
       <View style={styles.body}>
         <ScrollView
           testID="salary-scroll"
+          // Reachable by keyboard, so the slip scrolls without a pointer.
+          focusable
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={() => refresh(empno, tglMasuk)} />
