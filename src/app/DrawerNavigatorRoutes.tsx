@@ -3,13 +3,15 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { BottomNavigation } from 'react-native-paper';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
+import { spaceActs } from '../components/spaceActs';
 import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { KehadiranScreen } from '../screens/attendance/KehadiranScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { SalaryScreen } from '../screens/salary/SalaryScreen';
 import type { TabParamList } from './routes';
+import { TabScene } from './TabScene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -59,6 +61,11 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
       renderIcon={({ route, focused, color }) =>
         descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: ICON_SIZE }) ?? null
       }
+      renderTouchable={({ key, route: _route, children, ...touchable }) => (
+        <TouchableRipple key={key} {...touchable} {...spaceActs(touchable.onPress)}>
+          {children}
+        </TouchableRipple>
+      )}
       getLabelText={({ route }) => labelOf(route)}
       getAccessibilityLabel={({ route }) => labelOf(route)}
     />
@@ -67,7 +74,13 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
 
 export function DrawerNavigatorRoutes() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ navigation, children }) => (
+        <TabScene navigation={navigation}>{children}</TabScene>
+      )}
+      tabBar={(props) => <TabBar {...props} />}
+    >
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}
