@@ -58,11 +58,12 @@ async function visitEveryTab(app: App, sweep: Sweep): Promise<void> {
   }
   if (unless(HAS.leaveLink, 'the leave list (Home has no "Lihat Detail")')) {
     await app.tab('Home').click();
-    await app.text('Lihat Detail').click();
+    await app.page.getByRole('link', { name: 'Lihat Detail' }).click();
     await see(app.text('Detail Cuti'));
     await app.page.waitForTimeout(400);
     await sweep.look('leave list');
-    await app.page.goBack();
+    await app.page.getByRole('link', { name: /back$/ }).click();
+    await see(app.tab('Home'));
   }
 }
 

@@ -1,0 +1,76 @@
+// `npm run screenshots`: the main screens on the local HR service's demo data, phone-sized,
+// in the light and the dark colour scheme, written to docs/screens/<screen>-<scheme>.png.
+// Runs the same web build and loopback-only Chromium as the browser tests.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { startHrService } from '../hr-local';
+import { REPO_ROOT } from '../hr-local/config';
+import { keepToLoopback, launchChromium } from '../e2e/chromium';
+import { App, HrControl, UI_TIMEOUT_MS } from '../e2e/harness';
+import { MAIN_SCREENS, SCREENS_NOW, settle } from '../e2e/screens';
+import { ensureWebBuild } from '../e2e/webBuild';
+
+const OUT_DIR = path.join(REPO_ROOT, 'docs', 'screens');
+const SCHEMES = ['light', 'dark'] as const;
+/** A common phone's window, drawn at its pixel density. */
+const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 } as const;
+
+async function main(): Promise<void> {
+  const wanted = process.argv.slice(2);
+  const screens = MAIN_SCREENS.filter((s) => wanted.length === 0 || wanted.includes(s.name));
+  const webRoot = await ensureWebBuild();
+  const hr = await startHrService({ port: 0, webRoot });
+  const control = new HrControl(hr.controlUrl);
+  const browser = await launchChromium();
+  mkdirSync(OUT_DIR, { recursive: true });
+  let failures = 0;
+  try {
+    for (const screen of screens) {
+      if (screen.missing) {
+        console.error(`skipped ${screen.name}: ${screen.missing}`);
+        continue;
+      }
+      for (const colorScheme of SCHEMES) {
+        await control.reset();
+        await control.knobs({ now: SCREENS_NOW });
+        const context = await browser.newContext({
+          ...PHONE,
+          colorScheme,
+          locale: 'id-ID',
+          timezoneId: 'Asia/Jakarta',
+          serviceWorkers: 'block',
+        });
+        context.setDefaultTimeout(UI_TIMEOUT_MS);
+        await context.clock.install({ time: new Date(SCREENS_NOW) });
+        await context.clock.resume();
+        const blocked = (url: string) => console.error(`blocked a request outside: ${url}`);
+        await keepToLoopback(context, blocked);
+        const page = await context.newPage();
+        await keepToLoopback(page, blocked);
+        const file = path.join(OUT_DIR, `${screen.name}-${colorScheme}.png`);
+        try {
+          const app = new App(page, context, control, hr.url);
+          await screen.reach(app);
+          await settle(app);
+          await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+          console.log(path.relative(REPO_ROOT, file));
+        } catch (error) {
+          failures += 1;
+          console.error(`failed ${screen.name} (${colorScheme}): ${String(error)}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await hr.close();
+  }
+  if (failures > 0) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
