@@ -180,15 +180,12 @@ journey(
   { now: NOW },
 );
 
-journey(
-  'a refused leave answer signs out to the login and forgets the employee',
-  async (app) => {
-    await app.signIn('10001');
-    await app.hr.knobs({ refuse: [GET_DETAIL_CUTI] });
-    // The refusal comes at once: the list may be gone before its header could be seen.
-    await app.text('Lihat Detail').click();
-    await see(app.field('Nomor Induk Kepegawaian'));
-    await gone(app.tab('Home'));
-    assert.equal(await app.stored('user'), null);
-  },
-);
+journey('a refused leave answer signs out to the login and forgets the employee', async (app) => {
+  await app.signIn('10001');
+  await app.hr.knobs({ refuse: [GET_DETAIL_CUTI] });
+  // The refusal comes at once: the list may be gone before its header could be seen.
+  await app.text('Lihat Detail').click();
+  await see(app.field('Nomor Induk Kepegawaian'));
+  await gone(app.tab('Home'));
+  assert.equal(await app.stored('user'), null);
+});
