@@ -17,13 +17,26 @@ const BUILD_ENV = {
   EXPO_PUBLIC_UPDATE_BASE_URL: '/updates/',
 };
 
-/** Exports the web app into outputDir; on failure the error carries the log's last lines. */
-export function exportWebApp(outputDir: string, logFile: string): Promise<void> {
+export type ExportOptions = {
+  platform: 'web' | 'android';
+  outputDir: string;
+  logFile: string;
+  /** The Expo project to build; the app itself unless given. */
+  projectRoot?: string;
+};
+
+/** Runs `expo export`; on failure the error carries the log's last lines. */
+export function expoExport({
+  platform,
+  outputDir,
+  logFile,
+  projectRoot = REPO_ROOT,
+}: ExportOptions): Promise<void> {
   mkdirSync(path.dirname(logFile), { recursive: true });
   const log = openSync(logFile, 'w');
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
   const child = spawn('npx', args, {
-    cwd: REPO_ROOT,
+    cwd: projectRoot,
     env: { ...process.env, ...BUILD_ENV },
     stdio: ['ignore', log, log],
   });
@@ -35,4 +48,9 @@ export function exportWebApp(outputDir: string, logFile: string): Promise<void> 
       reject(new Error(`npx ${args.join(' ')} failed (exit ${code}):\n${tail}`));
     });
   }).finally(() => closeSync(log));
+}
+
+/** Exports the web app into outputDir. */
+export function exportWebApp(outputDir: string, logFile: string): Promise<void> {
+  return expoExport({ platform: 'web', outputDir, logFile });
 }

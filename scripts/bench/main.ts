@@ -1,0 +1,39 @@
+// `npm run bench`: bundle sizes beside a blank app, the waits of the main screens against
+// their network floor, and the JS heap after a tour of the tabs, all from one run.
+import { startHrService } from '../../hr-local';
+import { launchChromium } from '../../e2e/chromium';
+import { heapReport, sizeReport, waitReport } from './figures';
+import { measureBundles } from './sizes';
+import { HR_LATENCY_MS, oneRun, type Run } from './waits';
+
+/** At least three runs; BENCH_RUNS asks for more. */
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3) || 3);
+
+async function main(): Promise<void> {
+  const { sizes, appWeb } = await measureBundles();
+  const hr = await startHrService({ port: 0, webRoot: appWeb, latency: { '*': HR_LATENCY_MS } });
+  const browser = await launchChromium();
+  const runs: Run[] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      runs.push(await oneRun(browser, hr.url));
+      console.error(`bench: run ${i + 1} of ${RUNS} done`);
+    }
+  } finally {
+    await browser.close();
+    await hr.close();
+  }
+  const report = [
+    ...sizeReport(sizes),
+    '',
+    ...waitReport(runs, HR_LATENCY_MS),
+    '',
+    ...heapReport(runs),
+  ];
+  console.log(report.join('\n'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
