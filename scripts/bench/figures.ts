@@ -89,8 +89,11 @@ export function waitReport(runs: readonly Run[], latencyMs: number): string[] {
   }
   const sent = medianWait(runs.map((r) => r.versionSent));
   const after = medianWait(runs.map((r) => r.afterVersion));
-  if ('ms' in sent)
-    lines.push(`    version request sent ${sent.ms.toFixed(0)} ms after navigation start`);
+  const bundle = medianWait(runs.map((r) => r.bundleIn));
+  if ('ms' in sent && 'ms' in bundle)
+    lines.push(
+      `    bundle in at ${bundle.ms.toFixed(0)} ms, version request sent at ${sent.ms.toFixed(0)} ms (from navigation start)`,
+    );
   if ('ms' in after)
     lines.push(
       `    login form ${after.ms.toFixed(0)} ms after version answer + 2000 ms (goal ≤ 300 ms)`,

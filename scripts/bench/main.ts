@@ -3,14 +3,18 @@
 import { startHrService } from '../../hr-local';
 import { launchChromium } from '../../e2e/chromium';
 import { heapReport, sizeReport, waitReport } from './figures';
-import { measureBundles } from './sizes';
+import { exportAppWeb, measureBundles } from './sizes';
 import { HR_LATENCY_MS, oneRun, type Run } from './waits';
 
+/** `npm run bench -- --waits` skips the Android builds and the blank app, while tuning. */
+const WAITS_ONLY = process.argv.includes('--waits');
 /** At least three runs; BENCH_RUNS asks for more. */
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3) || 3);
 
 async function main(): Promise<void> {
-  const { sizes, appWeb } = await measureBundles();
+  const { sizes, appWeb } = WAITS_ONLY
+    ? { sizes: null, appWeb: await exportAppWeb() }
+    : await measureBundles();
   const hr = await startHrService({ port: 0, webRoot: appWeb, latency: { '*': HR_LATENCY_MS } });
   const browser = await launchChromium();
   const runs: Run[] = [];
@@ -24,8 +28,7 @@ async function main(): Promise<void> {
     await hr.close();
   }
   const report = [
-    ...sizeReport(sizes),
-    '',
+    ...(sizes ? [...sizeReport(sizes), ''] : []),
     ...waitReport(runs, HR_LATENCY_MS),
     '',
     ...heapReport(runs),

@@ -1,7 +1,6 @@
-/* global window, document, performance, requestAnimationFrame, NodeFilter */
-// Runs in the page. `__bench.watch(spec)` (or a list of specs, any of which will do) checks the page once per animation frame and
-// resolves with performance.now() of the first frame in which everything the spec names
-// is drawn, so the figure is the moment the frame that shows it is painted.
+// Runs in the page. `__bench.watch(spec)` (or a list of specs, any of which will do) checks
+// the page once per animation frame and resolves with performance.now() of the first frame
+// in which everything the spec names is drawn: the moment that frame is painted.
 // `__bench.lastPress` holds the time of the latest click, taken before the app sees it.
 (function () {
   const MONTH_LABEL =

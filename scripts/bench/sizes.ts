@@ -70,10 +70,14 @@ async function exported(
   return outputDir;
 }
 
+export function exportAppWeb(): Promise<string> {
+  return exported('app-web', 'web', REPO_ROOT);
+}
+
 /** Exports the four builds (two at a time) and measures them; returns the app's web build too. */
 export async function measureBundles(): Promise<{ sizes: BundleSizes; appWeb: string }> {
   const [appWeb, blankWeb] = await Promise.all([
-    exported('app-web', 'web', REPO_ROOT),
+    exportAppWeb(),
     exported('blank-web', 'web', BLANK_APP),
   ]);
   const [appAndroid, blankAndroid] = await Promise.all([

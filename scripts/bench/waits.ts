@@ -47,6 +47,8 @@ export type Run = {
   afterVersion: Wait;
   /** When the version request left, from the navigation's start. */
   versionSent: Wait;
+  /** When the bundle had arrived, from the navigation's start. */
+  bundleIn: Wait;
   login: Wait;
   salary: Wait;
   presence: Wait;
@@ -129,11 +131,12 @@ async function coldStart(page: Page, url: string) {
   ]);
   if (painted === null) throw new Error('the login never showed');
   const version = await page.evaluate(() => {
-    const entry = performance
-      .getEntriesByType('resource')
-      .find((e) => e.name.includes('Login_Mobile/check_version')) as
-      PerformanceResourceTiming | undefined;
-    return entry ? { sent: entry.startTime, answered: entry.responseEnd } : null;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const check = entries.find((e) => e.name.includes('Login_Mobile/check_version'));
+    const bundle = entries.find((e) => e.name.includes('/_expo/static/js/'));
+    return check && bundle
+      ? { bundleIn: bundle.responseEnd, sent: check.startTime, answered: check.responseEnd }
+      : null;
   });
   return { painted, version };
 }
@@ -259,6 +262,9 @@ export async function oneRun(browser: Browser, url: string): Promise<Run> {
     const versionSent: Wait = start.version
       ? { ms: start.version.sent }
       : { missing: 'no version request seen' };
+    const bundleIn: Wait = start.version
+      ? { ms: start.version.bundleIn }
+      : { missing: 'no bundle seen' };
 
     const login = await measured('login', () => signIn(page));
     let heap: Run['heap'] = { missing: 'the sign-in did not reach the tabs' };
@@ -282,6 +288,7 @@ export async function oneRun(browser: Browser, url: string): Promise<Run> {
       coldStart: coldStartWait,
       afterVersion,
       versionSent,
+      bundleIn,
       login,
       salary,
       presence,

@@ -9,15 +9,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logoGrey } from '../../Assets/image';
 import type { RootStackParamList } from '../../app/routes';
 import { ModalDown } from '../../components/ModalDown';
-import { hrPost } from '../../hrservice/client';
 import { appInfo } from '../../platform/appInfo';
-import { connectivity } from '../../platform/connectivity';
 import { log } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
 import { systemAlert } from '../../platform/systemAlert';
 import { readUserRecord } from '../../session/userRecord';
+import { preloadNextScreens } from './nextScreenAssets';
 import { currentVersion, splashRoute } from './splashRouting';
 import { removeUpdatePackages } from './updatePackages';
+import { takeVersionCheck } from './versionCheck';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -64,25 +64,29 @@ export function SplashScreen({ navigation }: Props) {
       else navigation.replace(next.name);
     };
 
-    const checkVersion = async () => {
-      if (!(await connectivity.isConnected())) {
+    const followVersionCheck = async () => {
+      const check = await takeVersionCheck();
+      if (check.kind === 'offline') {
         // The server-busy timer brings up the panel later.
         systemAlert.show(OFFLINE_TITLE);
         return;
       }
-      const result = await hrPost('Login_Mobile/check_version', {});
-      const versi = currentVersion(result);
+      const versi = currentVersion(check.result);
       if (versi === null) {
+        const { result } = check;
         log.warn('Version check failed:', result.ok ? 'no versi text' : result.failure.kind);
         setServerBusy(true);
         return;
       }
-      setTimeout(() => void routeOnce(versi), ROUTE_DELAY_MS);
+      // Counted from the answer, which may have come in before the splash mounted.
+      const waited = Date.now() - check.at;
+      setTimeout(() => void routeOnce(versi), Math.max(0, ROUTE_DELAY_MS - waited));
     };
 
+    void followVersionCheck();
     void removeUpdatePackages();
     void notifications.requestPostPermission();
-    void checkVersion();
+    void preloadNextScreens();
     busyTimer = setTimeout(() => setServerBusy(true), SERVER_BUSY_AFTER_MS);
 
     const unsubscribeBlur = navigation.addListener('blur', stopBusyTimer);
