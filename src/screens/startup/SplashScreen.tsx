@@ -7,6 +7,7 @@ import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoGrey } from '../../Assets/image';
+import { useContrastPalette } from '../../app/contrast';
 import type { RootStackParamList } from '../../app/routes';
 import { ModalDown } from '../../components/ModalDown';
 import { appInfo } from '../../platform/appInfo';
@@ -30,6 +31,11 @@ const OFFLINE_TITLE = 'Pastikan Smartphone terhubung dengan internet';
 const SPLASH_BLUE = '#059fdb';
 const STATUS_BAR_BLUE = '#009ee5';
 const SPINNER_WHITE = '#ffffff';
+// Marks on blue that are not text: the spinner and the system's status icons, both white.
+const PALETTE = {
+  page: { colour: SPLASH_BLUE, against: SPINNER_WHITE, large: true },
+  statusBar: { colour: STATUS_BAR_BLUE, against: SPINNER_WHITE, large: true },
+};
 /** Width over height of the logo picture. */
 const LOGO_ASPECT = 3;
 
@@ -39,6 +45,7 @@ export function SplashScreen({ navigation }: Props) {
   const [spinning, setSpinning] = useState(true);
   const [serverBusy, setServerBusy] = useState(false);
   const routed = useRef(false);
+  const colours = useContrastPalette(PALETTE);
 
   useEffect(() => {
     let left = false;
@@ -98,9 +105,10 @@ export function SplashScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: colours.page }]}>
       <StatusBar style="light" />
-      <View style={[styles.statusBar, { height: insets.top }]} />
+      {/* Drawn under the transparent system status bar, which the app lays out edge to edge. */}
+      <View style={{ height: insets.top, backgroundColor: colours.statusBar }} />
       <View style={styles.centre}>
         <Image
           source={logoGrey}
@@ -124,8 +132,6 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SPLASH_BLUE },
-  // Drawn under the transparent system status bar, which the app lays out edge to edge.
-  statusBar: { backgroundColor: STATUS_BAR_BLUE },
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
