@@ -2,7 +2,7 @@
 // and the shared overlays meet the contrast minimums (axe's contrast rule finds nothing);
 // without it the brand blue stays as designed, and axe reports it.
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { browserSuite, see, seeInView, type App } from './harness';

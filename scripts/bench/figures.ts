@@ -46,7 +46,11 @@ export function sizeReport(sizes: BundleSizes): string[] {
 
 type WaitRow = { label: string; wait: Wait; floorTrips: number };
 
-export function waitReport(runs: readonly Run[], latencyMs: number): string[] {
+export function waitReport(
+  runs: readonly Run[],
+  latencyMs: number,
+  blankFrames: readonly number[] = [],
+): string[] {
   const trip = median(runs.map((r) => r.roundTrip));
   const rows: WaitRow[] = [
     {
@@ -98,6 +102,12 @@ export function waitReport(runs: readonly Run[], latencyMs: number): string[] {
     lines.push(
       `    login form ${after.ms.toFixed(0)} ms after version answer + 2000 ms (goal ≤ 300 ms)`,
     );
+  const frame = medianWait(runs.map((r) => r.firstFrame));
+  if ('ms' in frame) {
+    const blank =
+      blankFrames.length > 0 ? `; the blank app's ${median(blankFrames).toFixed(0)} ms` : '';
+    lines.push(`    first frame (the splash) at ${frame.ms.toFixed(0)} ms${blank}`);
+  }
   return lines;
 }
 

@@ -75,7 +75,11 @@ export function exportAppWeb(): Promise<string> {
 }
 
 /** Exports the four builds (two at a time) and measures them; returns the app's web build too. */
-export async function measureBundles(): Promise<{ sizes: BundleSizes; appWeb: string }> {
+export async function measureBundles(): Promise<{
+  sizes: BundleSizes;
+  appWeb: string;
+  blankWeb: string;
+}> {
   const [appWeb, blankWeb] = await Promise.all([
     exportAppWeb(),
     exported('blank-web', 'web', BLANK_APP),
@@ -86,6 +90,7 @@ export async function measureBundles(): Promise<{ sizes: BundleSizes; appWeb: st
   ]);
   return {
     appWeb,
+    blankWeb,
     sizes: {
       web: { app: webSize(appWeb), blank: webSize(blankWeb) },
       android: { app: hermesSize(appAndroid), blank: hermesSize(blankAndroid) },

@@ -49,6 +49,8 @@ export type Run = {
   versionSent: Wait;
   /** When the bundle had arrived, from the navigation's start. */
   bundleIn: Wait;
+  /** The splash's first frame, from the navigation's start. */
+  firstFrame: Wait;
   login: Wait;
   salary: Wait;
   presence: Wait;
@@ -64,6 +66,8 @@ async function paintAfter(
   page: Page,
   spec: PaintSpec | PaintSpec[],
   act: () => Promise<void>,
+  /** What shows when the wait is over, for the "not measured" line. */
+  result: string,
 ): Promise<number> {
   await page.evaluate((s) => {
     const bench = (window as any).__bench;
@@ -75,7 +79,7 @@ async function paintAfter(
     page.evaluate(() => (window as any).__bench.watching as Promise<number>),
     page.waitForTimeout(SCREEN_TIMEOUT_MS).then(() => null),
   ]);
-  if (painted === null) throw new NotThere(`nothing drew ${JSON.stringify(spec)}`);
+  if (painted === null) throw new NotThere(`${result} never showed`);
   const pressed = await page.evaluate(() => (window as any).__bench.lastPress as number | null);
   if (pressed === null) throw new Error('the click never reached the page');
   return painted - pressed;
@@ -118,6 +122,7 @@ async function coldStart(page: Page, url: string) {
   // The login counts once its field, its icons and its pictures are drawn.
   await page.addInitScript(() => {
     const bench = (window as any).__bench;
+    bench.firstFrame = bench.watch({ selector: '[aria-label="PT TORVALE"]' });
     bench.coldStart = bench.watch({
       selector: 'input[aria-label="Nomor Induk Kepegawaian"]',
       images: true,
@@ -138,16 +143,24 @@ async function coldStart(page: Page, url: string) {
       ? { bundleIn: bundle.responseEnd, sent: check.startTime, answered: check.responseEnd }
       : null;
   });
-  return { painted, version };
+  const firstFrame = await page.evaluate(
+    () => (window as any).__bench.firstFrame as Promise<number>,
+  );
+  return { painted, version, firstFrame };
 }
 
 async function signIn(page: Page): Promise<number> {
   await page.getByLabel('Nomor Induk Kepegawaian', { exact: true }).fill('10001');
   await page.getByLabel('Kata Sandi', { exact: true }).fill('Torvale#2024');
-  return paintAfter(page, { text: 'Jatah Cuti', noLoader: true }, async () => {
-    await page.getByRole('button', { name: 'Log In', exact: true }).click();
-    await tab(page, 'Home').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  });
+  return paintAfter(
+    page,
+    { text: 'Jatah Cuti', noLoader: true },
+    async () => {
+      await page.getByRole('button', { name: 'Log In', exact: true }).click();
+      await tab(page, 'Home').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+    'the dashboard\'s "Jatah Cuti"',
+  );
 }
 
 /** The salary eye of "Gaji" (or "Gaji Bulanan"): the button in the card that holds the title. */
@@ -175,7 +188,12 @@ async function openSlip(page: Page): Promise<number> {
   }
   await first.click();
   const eye = await salaryEye(page);
-  return paintAfter(page, { text: 'Salary Slip', noLoader: true }, () => eye.click());
+  return paintAfter(
+    page,
+    { text: 'Salary Slip', noLoader: true },
+    () => eye.click(),
+    'the slip\'s "Salary Slip"',
+  );
 }
 
 async function changeMonth(page: Page): Promise<number> {
@@ -193,7 +211,12 @@ async function changeMonth(page: Page): Promise<number> {
   const chevrons = bar.getByRole('button');
   if ((await chevrons.count()) < 2) throw new NotThere('no chevrons beside the month name');
   const before = await signature(page);
-  return paintAfter(page, { changedFrom: before, noLoader: true }, () => chevrons.first().click());
+  return paintAfter(
+    page,
+    { changedFrom: before, noLoader: true },
+    () => chevrons.first().click(),
+    'a new list',
+  );
 }
 
 /** The last stretch of plain text in each announcement's body: drawn last. */
@@ -214,7 +237,7 @@ async function openAnnouncement(page: Page): Promise<number> {
   );
   // Any announcement's body will do: the carousel moves on by itself.
   const bodies = bodyEnds().map((text) => ({ text, exact: false, noLoader: true }));
-  return paintAfter(page, bodies, () => picture.click());
+  return paintAfter(page, bodies, () => picture.click(), "an announcement's body");
 }
 
 async function usedHeap(cdp: CDPSession): Promise<number> {
@@ -244,6 +267,24 @@ async function roundTrip(page: Page): Promise<number> {
     }
     return times.sort((a, b) => a - b)[2]!;
   });
+}
+
+/** The blank app's first frame (its title drawn), from the navigation's start. */
+export async function blankFirstFrame(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    await keepToLoopback(context, (address) => console.error(`bench: blocked ${address}`));
+    const page = await context.newPage();
+    await page.addInitScript({ content: PAINT_WATCH });
+    await page.addInitScript(() => {
+      const bench = (window as any).__bench;
+      bench.firstFrame = bench.watch({ text: 'Blank' });
+    });
+    await page.goto(url);
+    return await page.evaluate(() => (window as any).__bench.firstFrame as Promise<number>);
+  } finally {
+    await context.close();
+  }
 }
 
 /** One run in a fresh context (empty cache and storage): start, sign in, then each screen. */
@@ -289,6 +330,7 @@ export async function oneRun(browser: Browser, url: string): Promise<Run> {
       afterVersion,
       versionSent,
       bundleIn,
+      firstFrame: { ms: start.firstFrame },
       login,
       salary,
       presence,
