@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { statusError, statusSuccess, statusWarning } from '../Assets/image';
-import { contrastPalette, useMoreContrast } from '../app/contrast';
+import { TEXT_RATIO, meetContrast, useMoreContrast } from '../app/contrast';
 import { StatusCard } from './StatusCard';
 
 export type AlertTheme = 'success' | 'error' | 'warning' | (string & {});
@@ -37,7 +37,7 @@ export function pictureFor(theme: string) {
 /** The button's colour by theme; with more contrast, a shade that its white label meets. */
 export function buttonColourFor(theme: string, moreContrast = false): string {
   const colour = BUTTON_COLOURS[theme] ?? OTHER_BUTTON_COLOUR;
-  return contrastPalette({ button: { colour, against: LABEL_WHITE } }, moreContrast).button;
+  return moreContrast ? meetContrast(colour, LABEL_WHITE, TEXT_RATIO) : colour;
 }
 
 type Replacer = { replace: (route: string) => void };
