@@ -1,10 +1,18 @@
 import { httpBody, installFakeHr } from '../../../jest/fakeHr';
 import { connectivity } from '../../platform/connectivity';
-import { checkVersion, startVersionCheckEarly, takeVersionCheck } from './versionCheck';
+import {
+  EARLY_CHECK_FRESH_MS,
+  checkVersion,
+  startVersionCheckEarly,
+  takeVersionCheck,
+} from './versionCheck';
 
 const VERSION = 'Login_Mobile/check_version';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('checkVersion', () => {
   it('asks the HR service only when the phone is online', async () => {
@@ -52,6 +60,15 @@ describe('the early check', () => {
     startVersionCheckEarly();
     await takeVersionCheck();
     expect(hr.calls).toHaveLength(1);
+    await takeVersionCheck();
+    expect(hr.calls).toHaveLength(2);
+  });
+
+  it('is not taken when it is older than a start can be: the splash asks again', async () => {
+    jest.useFakeTimers();
+    const hr = installFakeHr({ [VERSION]: { versi: '1.0.3' } });
+    startVersionCheckEarly();
+    await jest.advanceTimersByTimeAsync(EARLY_CHECK_FRESH_MS + 1);
     await takeVersionCheck();
     expect(hr.calls).toHaveLength(2);
   });

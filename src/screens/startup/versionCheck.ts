@@ -25,16 +25,23 @@ export function checkVersion(): Promise<VersionCheck> {
   return connectivity.isConnected().then((online) => (online ? ask() : { kind: 'offline' }));
 }
 
-let early: Promise<VersionCheck> | null = null;
+/**
+ * An early check older than this is not the start's own: the code can also be loaded without
+ * a screen (a push message handled in the background) and the app opened much later.
+ */
+export const EARLY_CHECK_FRESH_MS = 10_000;
+
+let early: { check: Promise<VersionCheck>; startedAt: number } | null = null;
 
 /** Starts the check now, while the rest of the app is still loading. */
 export function startVersionCheckEarly(): void {
-  early ??= checkVersion();
+  early ??= { check: checkVersion(), startedAt: Date.now() };
 }
 
-/** The check started early, once; otherwise a new one. */
+/** The check started early, once and while fresh; otherwise a new one. */
 export function takeVersionCheck(): Promise<VersionCheck> {
-  const check = early ?? checkVersion();
+  const taken = early;
   early = null;
-  return check;
+  const fresh = taken !== null && Date.now() - taken.startedAt <= EARLY_CHECK_FRESH_MS;
+  return fresh ? taken.check : checkVersion();
 }
