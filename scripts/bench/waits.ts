@@ -3,7 +3,7 @@
 // navigation's start) to the first animation frame that shows the result.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { ANNOUNCEMENTS } from '../../hr-local/demo/announcements';
 import { keepToLoopback } from '../../e2e/chromium';
@@ -104,6 +104,14 @@ async function measured(name: string, body: () => Promise<number>): Promise<Wait
   }
 }
 
+/** Paper's menus and outlined fields let clicks through on the web: tap the box's centre. */
+async function tapCentre(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new NotThere(`${target} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function signature(page: Page): Promise<string> {
   return page.evaluate(() => (window as any).__bench.signature() as string);
 }
@@ -179,14 +187,14 @@ async function openSlip(page: Page): Promise<number> {
   await tab(page, 'Salary').first().click();
   const field = await visible(page, () => page.getByLabel('Periode Gaji'), 'field "Periode Gaji"');
   // The period list answers after the tab opens; then the first period is chosen.
-  await field.click();
+  await tapCentre(page, field);
   const first = page.getByRole('menuitem').first();
   try {
     await first.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
   } catch {
     throw new NotThere('no period in the "Periode Gaji" menu');
   }
-  await first.click();
+  await tapCentre(page, first);
   const eye = await salaryEye(page);
   return paintAfter(
     page,
