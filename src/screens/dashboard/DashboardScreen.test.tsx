@@ -131,6 +131,31 @@ describe('loading', () => {
     expect(screen.queryByText('Present')).toBeNull();
   });
 
+  it('writes its labels exactly, blanks included', async () => {
+    await openHome();
+    // The default matcher trims and collapses blanks, which would hide a changed label.
+    const exact = { normalizer: (text: string) => text };
+    for (const text of [
+      'Hari Ini  ●  1 Maret 2024',
+      'Kemarin ● 29 Februari 2024',
+      'CHECK IN ',
+      'CHECK OUT ',
+      'CHECK IN',
+      'CHECK OUT',
+      '\n* Jumlah pakai cuti dan sisa cuti akan update akhir bulan',
+    ])
+      expect(screen.getByText(text, exact)).toBeTruthy();
+    // Headings and today's values carry an icon beside their text.
+    for (const text of [
+      /^.?  Cuti Tahunan   $/u,
+      /^.?  Kehadiran$/u,
+      /^.?  Informasi$/u,
+      /^07:02 WIB .?$/u,
+      /^Belum Update .?$/u,
+    ])
+      expect(screen.getByText(text, exact)).toBeTruthy();
+  });
+
   it.each<[string, unknown]>([
     ['status false', { status: false }],
     ['a failed request', networkFailure()],
