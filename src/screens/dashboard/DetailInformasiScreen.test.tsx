@@ -134,6 +134,23 @@ it('reloads under the busy overlay when back from an attachment, keeping the pag
   expect(screen.getByText('Jadwal Baru')).toBeTruthy();
 });
 
+it('keeps its overlay off the attachment viewer while reloading beneath it', async () => {
+  const { hr } = await openDetail();
+  hr.delay(DETAIL, 3000);
+  await fireEvent.press(screen.getByText('Edaran.pdf'));
+  await advance(0);
+  expect(hr.callsTo(DETAIL)).toHaveLength(2);
+  expect(screen.getByText(/^InfoPDF/)).toBeTruthy();
+  // The overlay takes every touch and Back: over the viewer it would hold the employee there.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.queryByTestId('loader', hidden)?.props.visible === true).toBe(false);
+  await fireEvent.press(screen.getByText(/^InfoPDF/));
+  await advance(0);
+  expect(loaderShows()).toBe(true);
+  await advance(3000);
+  expect(loaderShows()).toBe(false);
+});
+
 it('a failed reload ends the overlay and keeps the page', async () => {
   const { hr } = await openDetail();
   hr.answer(DETAIL, networkFailure());
