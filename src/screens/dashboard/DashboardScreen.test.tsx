@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { httpBody, networkFailure, type HrScript } from '../../../jest/fakeHr';
+import { httpBody, networkFailure, noAnswer, type HrScript } from '../../../jest/fakeHr';
 import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../../jest/renderApp';
 import { log } from '../../platform/log';
 import { CAROUSEL_ADVANCE_MS } from './AnnouncementCarousel';
@@ -107,6 +107,15 @@ describe('loading', () => {
       cookie: expect.stringMatching(/^ci_session=/),
     });
     expect(hr.callsTo(LIST)[0]).toMatchObject({ fields, cookie: null });
+  });
+
+  it('sends the list and follows a target without waiting for any answer', async () => {
+    const { hr } = await openHome({
+      hr: { [DASHBOARD]: noAnswer(), [LIST]: noAnswer() },
+      storage: { firstScreen: 'Detail Informasi', params: '17' },
+    });
+    expect(hr.callsTo(LIST).length).toBeGreaterThan(0);
+    expect(screen.getByText('Detail Informasi {"id":"17"}')).toBeTruthy();
   });
 
   it('draws the page from the answer, dated by the phone', async () => {
