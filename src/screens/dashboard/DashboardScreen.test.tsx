@@ -165,6 +165,15 @@ describe('loading', () => {
       expect(screen.getByText(text, exact)).toBeTruthy();
   });
 
+  it('dates the page by the moment the answer arrives', async () => {
+    jest.setSystemTime(new Date('2024-02-29T23:59:59'));
+    const late = () => new Promise((done) => setTimeout(() => done(DASHBOARD_ANSWER), 2000));
+    await openHome({ hr: { [DASHBOARD]: late } });
+    await advance(2000);
+    expect(screen.getByText('Hari Ini ● 1 Maret 2024')).toBeTruthy();
+    expect(screen.getByText('Kemarin ● 29 Februari 2024')).toBeTruthy();
+  });
+
   it.each<[string, unknown]>([
     ['status false', { status: false }],
     ['a failed request', networkFailure()],

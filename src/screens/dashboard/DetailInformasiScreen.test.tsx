@@ -183,7 +183,11 @@ it.each<[string, unknown]>([
   ['a failed request', networkFailure()],
   ['an HTML page', httpBody(500, '<html>x</html>')],
 ])('%s before a first answer leaves the page blank, without overlay', async (_label, reply) => {
-  await openDetail({ hr: { [DETAIL]: reply } });
+  const late = () => new Promise((done) => setTimeout(() => done(reply), 3000));
+  await openDetail({ hr: { [DETAIL]: late } });
+  // The overlay belongs to a drawn page: not while the first answer is awaited either.
+  expect(loaderShows()).toBe(false);
+  await advance(3000);
   expect(screen.queryByText('Jadwal Libur Akhir Tahun')).toBeNull();
   expect(loaderShows()).toBe(false);
   expect(await storedText('user')).toBe(USER);
