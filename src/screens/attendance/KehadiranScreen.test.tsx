@@ -209,6 +209,28 @@ describe('answers for a month no longer selected', () => {
     expect(screen.getByText('Semua (4)')).toBeTruthy();
   });
 
+  it('are dropped when a failure comes while the month asked for is still on its way', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const february = deferred();
+    const march = deferred();
+    const app = await openPresence();
+    await screen.findByText('Semua (4)');
+    app.hr.answer(PATH, (fields: Record<string, string>) =>
+      fields.bulan === '02' ? february.promise : march.promise,
+    );
+    await next();
+    await next();
+    await act(async () => february.resolve({ status: true }));
+    await settle();
+    expect(screen.getByText('Maret 2024')).toBeTruthy();
+    expect(loaderShows()).toBe(true);
+    await act(async () => march.resolve(monthOf('03', '2024')));
+    await settle();
+    expect(screen.getByText('Maret 2024')).toBeTruthy();
+    expect(screen.getByText('Senin')).toBeTruthy(); // 2024-03-11
+    expect(loaderShows()).toBe(false);
+  });
+
   it('still sign out when their status is false', async () => {
     const february = deferred();
     const app = await openPresence();
