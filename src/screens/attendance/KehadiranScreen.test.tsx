@@ -4,12 +4,27 @@ import { httpBody, networkFailure, type HrHandler } from '../../../jest/fakeHr';
 import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../../jest/renderApp';
 import { log } from '../../platform/log';
 
+// Home, like the real one, asks for light status-bar icons over its dark picture.
 jest.mock('../dashboard/DashboardScreen', () => ({
-  DashboardScreen: () => require('react').createElement(require('react-native').Text, null, 'home'),
+  DashboardScreen: () => {
+    const { createElement, Fragment } = require('react');
+    const { StatusBar } = require('expo-status-bar');
+    const { Text } = require('react-native');
+    return createElement(
+      Fragment,
+      null,
+      createElement(StatusBar, { style: 'light' }),
+      createElement(Text, null, 'home'),
+    );
+  },
 }));
 jest.mock('../startup/LoginScreen', () => ({
   LoginScreen: () => require('react').createElement(require('react-native').Text, null, 'login'),
 }));
+
+/** Where React Native tells Android which status-bar icons to draw. */
+const statusBarManager: { setStyle(style: string): void } =
+  require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
 
 const PATH = 'Data_Mobile/kehadiran';
 const USER = JSON.stringify({ email: '10001', names: 'Budi', tgl_masuk: '2019-03-11' });
@@ -43,11 +58,12 @@ function deferred(): Deferred {
 async function openPresence(
   answer: HrHandler = anyMonth,
   storage: Record<string, string> = { user: USER },
+  tab: 'Presence' | 'DashboardScreen' = 'Presence',
 ) {
   const app = await renderApp({
     hr: { [PATH]: answer },
     storage: { alreadyLaunched: 'true', ...storage },
-    at: rootState(tabsAt('Presence')),
+    at: rootState(tabsAt(tab)),
   });
   return app;
 }
@@ -258,6 +274,20 @@ it('keeps its month and does not reload when the tab is shown again', async () =
   await settle();
   expect(screen.getByText('Februari 2024')).toBeTruthy();
   expect(app.hr.callsTo(PATH)).toHaveLength(2);
+});
+
+it('asks for dark status-bar icons over its white top bar while shown, and gives Home back its own', async () => {
+  const setStyle = jest.spyOn(statusBarManager, 'setStyle');
+  await openPresence(anyMonth, { user: USER }, 'DashboardScreen');
+  await screen.findByText('home');
+  await layOutTabBar();
+  await fireEvent.press(screen.getByLabelText('Presence'));
+  await screen.findByText('Semua (4)');
+  await settle();
+  expect(setStyle).toHaveBeenLastCalledWith('dark-content');
+  await fireEvent.press(screen.getByLabelText('Home'));
+  await settle();
+  expect(setStyle).toHaveBeenLastCalledWith('light-content');
 });
 
 it('a false status signs out to "Auth" alone and removes the stored record', async () => {
