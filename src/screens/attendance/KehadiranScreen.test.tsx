@@ -102,12 +102,16 @@ describe('start', () => {
     expect(loaderShows()).toBe(false);
   });
 
-  it('without a stored record sends nothing and shows no chips', async () => {
+  it('without a stored record sends nothing, not even from the chevrons, and shows no chips', async () => {
     const app = await openPresence(anyMonth, {});
     await monthBar('Januari 2024');
     await settle();
     expect(screen.getByText('Tidak Ada Data Semua')).toBeTruthy();
     expect(screen.queryByText(/^Semua/)).toBeNull();
+    await next();
+    await settle();
+    expect(screen.getByText('Februari 2024')).toBeTruthy();
+    expect(loaderShows()).toBe(false);
     expect(app.hr.calls).toHaveLength(0);
   });
 
