@@ -137,12 +137,16 @@ describe('the chevrons', () => {
   it('cross the year both ways, showing the new month at once', async () => {
     const app = await openPresence();
     await screen.findByText('Semua (4)');
+    app.hr.delay(PATH, 100);
     await previous();
     expect(screen.getByText('Desember 2023')).toBeTruthy();
-    await screen.findByText('Semua (4)');
+    expect(loaderShows()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(screen.getByText('Semua (4)')).toBeTruthy();
     await next();
     expect(screen.getByText('Januari 2024')).toBeTruthy();
-    await settle();
+    expect(loaderShows()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(150));
     expect(sent(app).map(({ bulan, tahun }) => `${bulan}/${tahun}`)).toEqual([
       '01/2024',
       '12/2023',
