@@ -111,6 +111,12 @@ journey(
 journey(
   "10002's unknown kind gets the fallback sign; a paid-out row reduces the leave by its kind",
   async (app) => {
+    const paidOut = serviceLeave('10002', NOW).filter((r) => r.kind === 'Diuangkan');
+    assert.deepEqual(
+      paidOut.map((r) => r.flag),
+      ['0'],
+      "the demo's paid-out row says it does not reduce",
+    );
     await app.signIn('10002');
     await openLeave(app);
     await chip(app, 'Dinas Luar').click();
