@@ -339,3 +339,16 @@ describe('announcements', () => {
     expect(activeDot()).toBe(1);
   });
 });
+
+it('asks for light status-bar icons only while Home shows', async () => {
+  const statusBarManager: { setStyle(style: string): void } =
+    require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
+  const setStyle = jest.spyOn(statusBarManager, 'setStyle');
+  await openHome();
+  expect(setStyle).toHaveBeenLastCalledWith('light-content');
+  await layOutTabBar();
+  await fireEvent.press(screen.getByLabelText('Presence'));
+  await advance(0);
+  expect(screen.getByText('Presence tab')).toBeTruthy();
+  expect(setStyle).not.toHaveBeenLastCalledWith('light-content');
+});
