@@ -21,10 +21,13 @@ const BUILDS = ['first', 'second'].map((name, i) => ({
 /** The bundle of each platform: JS text for the web, Hermes bytecode for Android. */
 const BUNDLES = { web: '.js', android: '.hbc' } as const;
 
+/** The entry bundle; the web build splits lazily loaded parts (the PDF reader) into chunks. */
 function bundleOf(outputDir: string, platform: keyof typeof BUNDLES): Buffer {
   const folder = path.join(outputDir, '_expo', 'static', 'js', platform);
-  const names = readdirSync(folder).filter((name) => name.endsWith(BUNDLES[platform]));
-  assert.equal(names.length, 1, `one ${platform} bundle in ${folder}: ${names.join(', ')}`);
+  const names = readdirSync(folder).filter(
+    (name) => name.startsWith('index-') && name.endsWith(BUNDLES[platform]),
+  );
+  assert.equal(names.length, 1, `one ${platform} entry bundle in ${folder}: ${names.join(', ')}`);
   return readFileSync(path.join(folder, names[0] as string));
 }
 

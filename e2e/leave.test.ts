@@ -4,12 +4,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { test } from 'node:test';
 
 import { REPO_ROOT } from '../hr-local/config';
 import { employeeByEmpno } from '../hr-local/demo/employees';
 import { leaveRecords } from '../hr-local/demo/leave';
-import { browserSuite, gone, see, type App, type JourneyOptions } from './harness';
+import { browserSuite, gone, see, type App } from './harness';
 
 const { journey } = browserSuite();
 
@@ -39,17 +38,6 @@ const GLYPHS = JSON.parse(
   ),
 ) as Record<string, number>;
 const glyph = (name: string) => String.fromCodePoint(GLYPHS[name]!);
-
-// The list opens from the dashboard's link; until the dashboard has it, these journeys wait.
-const HOME_LINKS_TO_LEAVE = readFileSync(
-  path.join(REPO_ROOT, 'src/screens/dashboard/DashboardScreen.tsx'),
-  'utf8',
-).includes('Lihat Detail');
-
-function leaveJourney(name: string, body: (app: App) => Promise<void>, options?: JourneyOptions) {
-  if (HOME_LINKS_TO_LEAVE) journey(name, body, options);
-  else test(name, { skip: 'the dashboard has no "Lihat Detail" link yet' }, () => undefined);
-}
 
 const NOW = '2024-03-20T09:00:00+07:00';
 
@@ -87,7 +75,7 @@ const SIGNS: Record<string, string> = {
   'Cuti Tahunan': 'airplane-takeoff',
 };
 
-leaveJourney(
+journey(
   '"Lihat Detail" lists 10001\'s leave; each kind\'s chip shows its cards with their sign',
   async (app) => {
     const rows = serviceLeave('10001', NOW);
@@ -120,9 +108,15 @@ leaveJourney(
   { now: NOW },
 );
 
-leaveJourney(
+journey(
   "10002's unknown kind gets the fallback sign; a paid-out row reduces the leave by its kind",
   async (app) => {
+    const paidOut = serviceLeave('10002', NOW).filter((r) => r.kind === 'Diuangkan');
+    assert.deepEqual(
+      paidOut.map((r) => r.flag),
+      ['0'],
+      "the demo's paid-out row says it does not reduce",
+    );
     await app.signIn('10002');
     await openLeave(app);
     await chip(app, 'Dinas Luar').click();
@@ -136,7 +130,7 @@ leaveJourney(
   { now: NOW },
 );
 
-leaveJourney(
+journey(
   '10003 has no leave: the three chips and "Tidak Ada Data Cuti"',
   async (app) => {
     // A phone on which 10003 is signed in (the first password already made).
@@ -163,7 +157,7 @@ leaveJourney(
 );
 
 const WEST = '2024-03-01T09:00:00-08:00';
-leaveJourney(
+journey(
   'in a zone west of UTC each row shows the weekday of the date named',
   async (app) => {
     const rows = serviceLeave('10001', WEST);
@@ -177,7 +171,7 @@ leaveJourney(
   { now: WEST, timezoneId: 'America/Los_Angeles' },
 );
 
-leaveJourney(
+journey(
   'the list loads anew at each opening',
   async (app) => {
     await app.signIn('10001');
@@ -192,15 +186,12 @@ leaveJourney(
   { now: NOW },
 );
 
-leaveJourney(
-  'a refused leave answer signs out to the login and forgets the employee',
-  async (app) => {
-    await app.signIn('10001');
-    await app.hr.knobs({ refuse: [GET_DETAIL_CUTI] });
-    // The refusal comes at once: the list may be gone before its header could be seen.
-    await app.text('Lihat Detail').click();
-    await see(app.field('Nomor Induk Kepegawaian'));
-    await gone(app.tab('Home'));
-    assert.equal(await app.stored('user'), null);
-  },
-);
+journey('a refused leave answer signs out to the login and forgets the employee', async (app) => {
+  await app.signIn('10001');
+  await app.hr.knobs({ refuse: [GET_DETAIL_CUTI] });
+  // The refusal comes at once: the list may be gone before its header could be seen.
+  await app.text('Lihat Detail').click();
+  await see(app.field('Nomor Induk Kepegawaian'));
+  await gone(app.tab('Home'));
+  assert.equal(await app.stored('user'), null);
+});

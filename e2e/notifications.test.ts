@@ -2,23 +2,10 @@
 // screen reached through a stored notification target, and local notifications on the
 // page's own Notification.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import { browserSuite, gone, see, type App } from './harness';
 
 const { journey } = browserSuite();
-
-/**
- * The Home tab follows a stored notification target and removes it as it follows (the
- * dashboard's work). Until that Home is on this branch the journeys that reach the test
- * screen through a target are skipped; Jest covers the screen itself meanwhile.
- */
-const HOME_FOLLOWS_TARGET = false;
-const NEEDS_HOME =
-  'needs the Home tab that follows and removes the stored notification target ("firstScreen")';
-const homeJourney: typeof journey = HOME_FOLLOWS_TARGET
-  ? journey
-  : (name) => test(name, { skip: NEEDS_HOME }, () => undefined);
 
 const BUTTONS = [
   'Local Notification (now)',
@@ -104,7 +91,7 @@ journey(
   },
 );
 
-homeJourney(
+journey(
   'a stored ExampleNotif target opens the test screen once; Back stays on Home',
   async (app) => {
     await openTestScreenFromTarget(app);
@@ -131,7 +118,7 @@ homeJourney(
   },
 );
 
-homeJourney(
+journey(
   'with permission, a local notification shows with its alert; Check Permission gives JSON',
   async (app) => {
     await app.context.grantPermissions(['notifications']);

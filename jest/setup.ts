@@ -7,6 +7,7 @@ import './mocks/dashboard';
 import './mocks/notifications';
 import './mocks/storage';
 import './mocks/update';
+import './mocks/startup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

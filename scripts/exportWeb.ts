@@ -48,10 +48,29 @@ export function runExpo(args: string[], { env = {}, cwd = REPO_ROOT, logFile }: 
   }).finally(() => closeSync(log));
 }
 
-/** Exports the web app into outputDir; on failure the error carries the log's last lines. */
-export function exportWebApp(outputDir: string, logFile: string): Promise<void> {
-  return runExpo(['export', '--platform', 'web', '--output-dir', outputDir], {
+export type ExportOptions = {
+  platform: 'web' | 'android';
+  outputDir: string;
+  logFile: string;
+  /** The Expo project to build; the app itself unless given. */
+  projectRoot?: string;
+};
+
+/** Runs `expo export` against the local HR service's addresses. */
+export function expoExport({
+  platform,
+  outputDir,
+  logFile,
+  projectRoot = REPO_ROOT,
+}: ExportOptions): Promise<void> {
+  return runExpo(['export', '--platform', platform, '--output-dir', outputDir], {
     env: BUILD_ENV,
+    cwd: projectRoot,
     logFile,
   });
+}
+
+/** Exports the web app into outputDir; on failure the error carries the log's last lines. */
+export function exportWebApp(outputDir: string, logFile: string): Promise<void> {
+  return expoExport({ platform: 'web', outputDir, logFile });
 }

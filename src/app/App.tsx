@@ -1,5 +1,8 @@
 // The root component: theme, session store and navigation, outermost first. A restart
 // remounts all three, so every screen and all in-memory state start anew.
+// First of all, before the toolkit and the screens load: the start's version request.
+import './startEarly';
+
 import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';

@@ -10,6 +10,7 @@ import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { KehadiranScreen } from '../screens/attendance/KehadiranScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { SalaryScreen } from '../screens/salary/SalaryScreen';
+import { useContrastPalette } from './contrast';
 import type { TabParamList } from './routes';
 import { TabScene } from './TabScene';
 
@@ -18,6 +19,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const ACTIVE_COLOUR = '#059FDC';
 const BAR_BACKGROUND = '#f3f3f3';
 const ICON_SIZE = 26;
+// The focused tab's label and icon on the bar.
+const PALETTE = { active: { colour: ACTIVE_COLOUR, against: BAR_BACKGROUND } };
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -34,6 +37,7 @@ export const TABS: readonly {
 ];
 
 function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+  const colours = useContrastPalette(PALETTE);
   const labelOf = (route: { key: string; name: string }) => {
     const label = descriptors[route.key]?.options.tabBarLabel;
     return typeof label === 'string' ? label : route.name;
@@ -43,7 +47,7 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
       shifting
       navigationState={state}
       safeAreaInsets={insets}
-      activeColor={ACTIVE_COLOUR}
+      activeColor={colours.active}
       style={{ backgroundColor: BAR_BACKGROUND }}
       onTabPress={({ route, preventDefault }) => {
         const event = navigation.emit({

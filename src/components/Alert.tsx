@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { statusError, statusSuccess, statusWarning } from '../Assets/image';
+import { TEXT_RATIO, meetContrast, useMoreContrast } from '../app/contrast';
 import { StatusCard } from './StatusCard';
 
 export type AlertTheme = 'success' | 'error' | 'warning' | (string & {});
@@ -25,6 +26,7 @@ const BUTTON_COLOURS: Record<string, string> = {
   warning: '#E3DA71',
 };
 const OTHER_BUTTON_COLOUR = '#009ee5';
+const LABEL_WHITE = '#FFFFFF';
 
 export function pictureFor(theme: string) {
   if (theme === 'success') return statusSuccess;
@@ -32,14 +34,17 @@ export function pictureFor(theme: string) {
   return statusWarning;
 }
 
-export function buttonColourFor(theme: string): string {
-  return BUTTON_COLOURS[theme] ?? OTHER_BUTTON_COLOUR;
+/** The button's colour by theme; with more contrast, a shade that its white label meets. */
+export function buttonColourFor(theme: string, moreContrast = false): string {
+  const colour = BUTTON_COLOURS[theme] ?? OTHER_BUTTON_COLOUR;
+  return moreContrast ? meetContrast(colour, LABEL_WHITE, TEXT_RATIO) : colour;
 }
 
 type Replacer = { replace: (route: string) => void };
 
 export function Alert({ visible, theme, title, subtitle, onClose, button = '', navigate }: Props) {
   const navigation = useNavigation() as unknown as Replacer;
+  const moreContrast = useMoreContrast();
   const hasLabel = button !== '';
   const closeOnTap = hasLabel ? undefined : onClose;
   const press = () => {
@@ -66,7 +71,7 @@ export function Alert({ visible, theme, title, subtitle, onClose, button = '', n
             <Pressable
               accessibilityRole="button"
               onPress={press}
-              style={[styles.button, { backgroundColor: buttonColourFor(theme) }]}
+              style={[styles.button, { backgroundColor: buttonColourFor(theme, moreContrast) }]}
             >
               <Text style={styles.buttonText}>{hasLabel ? button : 'Kembali'}</Text>
             </Pressable>
@@ -91,5 +96,5 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: LABEL_WHITE, fontWeight: 'bold', fontSize: 16 },
 });

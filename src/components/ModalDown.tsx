@@ -2,12 +2,18 @@
 import { Button, Modal, StyleSheet, View } from 'react-native';
 
 import { statusError } from '../Assets/image';
+import { TEXT_RATIO, meetContrast, useMoreContrast } from '../app/contrast';
 import { restart } from '../platform/restart';
 import { StatusCard } from './StatusCard';
 
 type Props = { serverError: boolean };
 
+// The platform's own button keeps the platform's colour, unless more contrast is asked for:
+// then a shade of the standard blue (#2196F3) that meets 4.5:1 under its white label.
+const RELOAD_MORE_CONTRAST = meetContrast('#2196F3', '#FFFFFF', TEXT_RATIO);
+
 export function ModalDown({ serverError }: Props) {
+  const moreContrast = useMoreContrast();
   return (
     <Modal
       testID="modal-down"
@@ -22,7 +28,11 @@ export function ModalDown({ serverError }: Props) {
           title="Server Sibuk"
           text="Tekan Reload untuk akses kembali"
         >
-          <Button title="Reload" onPress={() => restart.restartApp()} />
+          <Button
+            title="Reload"
+            color={moreContrast ? RELOAD_MORE_CONTRAST : undefined}
+            onPress={() => restart.restartApp()}
+          />
         </StatusCard>
       </View>
     </Modal>

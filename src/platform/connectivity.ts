@@ -15,4 +15,6 @@ export const connectivity = {
       return false;
     }
   },
+  // The system's state comes only through an asynchronous call.
+  isConnectedNow: (): boolean | null => null,
 } satisfies Connectivity;

@@ -81,3 +81,12 @@ it('lets go of the document when it goes away', async () => {
   view.unmount();
   expect(destroy).toHaveBeenCalled();
 });
+
+it('opens nothing when it goes away before pdf.js has loaded', async () => {
+  mockPdfJs.getDocument.mockClear();
+  openDocument(1);
+  const view = render(<PdfView uri="/hr/files/pdf/A.pdf" />);
+  view.unmount();
+  await act(async () => undefined);
+  expect(mockPdfJs.getDocument).not.toHaveBeenCalled();
+});

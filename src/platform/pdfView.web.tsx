@@ -141,6 +141,8 @@ export const PdfView = (({ uri, style, ...events }: PdfViewProps) => {
 
     const open = async () => {
       const pdfjs = await loadPdfJs();
+      // Gone while pdf.js was loading: a document opened now would never be let go of.
+      if (closed) return;
       pdfjs.GlobalWorkerOptions.workerSrc = PDF_WORKER_URL;
       const task = pdfjs.getDocument({ url: uri });
       destroy = () => void task.destroy();

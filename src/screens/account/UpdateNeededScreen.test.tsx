@@ -22,7 +22,7 @@ let fetched = false;
 let spies: jest.SpyInstance[];
 beforeEach(() => {
   fetched = false;
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers();
   spies = [
     jest.spyOn(permissions, 'androidApiLevel').mockReturnValue(34),
     jest.spyOn(packageDownload, 'exists').mockImplementation(async () => fetched),

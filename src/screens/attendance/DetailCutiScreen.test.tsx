@@ -32,7 +32,7 @@ const LEAVE = {
   0: row('7001', '2024-02-05', 'Cuti Tahunan', '1', '2'),
   1: row('7002', '2024-01-10', 'Diuangkan', '0', '3'),
   2: row('7003', '2023-12-04', 'Cuti Hamil', '1', '1'),
-  3: row('7004', '2023-11-06', 'Cuti Tahunan', '1', '1'),
+  3: row('7004', '2023-11-06', 'Cuti Tahunan', '0', '1'),
   status: true,
 };
 

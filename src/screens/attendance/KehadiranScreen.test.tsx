@@ -4,12 +4,27 @@ import { httpBody, networkFailure, type HrHandler } from '../../../jest/fakeHr';
 import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../../jest/renderApp';
 import { log } from '../../platform/log';
 
+// Home, like the real one, asks for light status-bar icons over its dark picture.
 jest.mock('../dashboard/DashboardScreen', () => ({
-  DashboardScreen: () => require('react').createElement(require('react-native').Text, null, 'home'),
+  DashboardScreen: () => {
+    const { createElement, Fragment } = require('react');
+    const { StatusBar } = require('expo-status-bar');
+    const { Text } = require('react-native');
+    return createElement(
+      Fragment,
+      null,
+      createElement(StatusBar, { style: 'light' }),
+      createElement(Text, null, 'home'),
+    );
+  },
 }));
 jest.mock('../startup/LoginScreen', () => ({
   LoginScreen: () => require('react').createElement(require('react-native').Text, null, 'login'),
 }));
+
+/** Where React Native tells Android which status-bar icons to draw. */
+const statusBarManager: { setStyle(style: string): void } =
+  require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
 
 const PATH = 'Data_Mobile/kehadiran';
 const USER = JSON.stringify({ email: '10001', names: 'Budi', tgl_masuk: '2019-03-11' });
@@ -43,11 +58,12 @@ function deferred(): Deferred {
 async function openPresence(
   answer: HrHandler = anyMonth,
   storage: Record<string, string> = { user: USER },
+  tab: 'Presence' | 'DashboardScreen' = 'Presence',
 ) {
   const app = await renderApp({
     hr: { [PATH]: answer },
     storage: { alreadyLaunched: 'true', ...storage },
-    at: rootState(tabsAt('Presence')),
+    at: rootState(tabsAt(tab)),
   });
   return app;
 }
@@ -86,12 +102,16 @@ describe('start', () => {
     expect(loaderShows()).toBe(false);
   });
 
-  it('without a stored record sends nothing and shows no chips', async () => {
+  it('without a stored record sends nothing, not even from the chevrons, and shows no chips', async () => {
     const app = await openPresence(anyMonth, {});
     await monthBar('Januari 2024');
     await settle();
     expect(screen.getByText('Tidak Ada Data Semua')).toBeTruthy();
     expect(screen.queryByText(/^Semua/)).toBeNull();
+    await next();
+    await settle();
+    expect(screen.getByText('Februari 2024')).toBeTruthy();
+    expect(loaderShows()).toBe(false);
     expect(app.hr.calls).toHaveLength(0);
   });
 
@@ -117,12 +137,16 @@ describe('the chevrons', () => {
   it('cross the year both ways, showing the new month at once', async () => {
     const app = await openPresence();
     await screen.findByText('Semua (4)');
+    app.hr.delay(PATH, 100);
     await previous();
     expect(screen.getByText('Desember 2023')).toBeTruthy();
-    await screen.findByText('Semua (4)');
+    expect(loaderShows()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(150));
+    expect(screen.getByText('Semua (4)')).toBeTruthy();
     await next();
     expect(screen.getByText('Januari 2024')).toBeTruthy();
-    await settle();
+    expect(loaderShows()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(150));
     expect(sent(app).map(({ bulan, tahun }) => `${bulan}/${tahun}`)).toEqual([
       '01/2024',
       '12/2023',
@@ -209,6 +233,28 @@ describe('answers for a month no longer selected', () => {
     expect(screen.getByText('Semua (4)')).toBeTruthy();
   });
 
+  it('are dropped when a failure comes while the month asked for is still on its way', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const february = deferred();
+    const march = deferred();
+    const app = await openPresence();
+    await screen.findByText('Semua (4)');
+    app.hr.answer(PATH, (fields: Record<string, string>) =>
+      fields.bulan === '02' ? february.promise : march.promise,
+    );
+    await next();
+    await next();
+    await act(async () => february.resolve({ status: true }));
+    await settle();
+    expect(screen.getByText('Maret 2024')).toBeTruthy();
+    expect(loaderShows()).toBe(true);
+    await act(async () => march.resolve(monthOf('03', '2024')));
+    await settle();
+    expect(screen.getByText('Maret 2024')).toBeTruthy();
+    expect(screen.getByText('Senin')).toBeTruthy(); // 2024-03-11
+    expect(loaderShows()).toBe(false);
+  });
+
   it('still sign out when their status is false', async () => {
     const february = deferred();
     const app = await openPresence();
@@ -236,6 +282,20 @@ it('keeps its month and does not reload when the tab is shown again', async () =
   await settle();
   expect(screen.getByText('Februari 2024')).toBeTruthy();
   expect(app.hr.callsTo(PATH)).toHaveLength(2);
+});
+
+it('asks for dark status-bar icons over its white top bar while shown, and gives Home back its own', async () => {
+  const setStyle = jest.spyOn(statusBarManager, 'setStyle');
+  await openPresence(anyMonth, { user: USER }, 'DashboardScreen');
+  await screen.findByText('home');
+  await layOutTabBar();
+  await fireEvent.press(screen.getByLabelText('Presence'));
+  await screen.findByText('Semua (4)');
+  await settle();
+  expect(setStyle).toHaveBeenLastCalledWith('dark-content');
+  await fireEvent.press(screen.getByLabelText('Home'));
+  await settle();
+  expect(setStyle).toHaveBeenLastCalledWith('light-content');
 });
 
 it('a false status signs out to "Auth" alone and removes the stored record', async () => {

@@ -1,5 +1,6 @@
 // The Presence tab: a white top bar over the month's attendance list.
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,8 +13,12 @@ const TITLE = '#009ee5';
 export function KehadiranScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // Tabs stay mounted, and the status bar mounted last wins: the dark icons over the white
+  // top bar are there only while this tab shows, so Home keeps its own when it shows again.
+  const focused = useIsFocused();
   return (
     <View style={styles.page}>
+      {focused && <StatusBar style="dark" />}
       <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
         <Text style={styles.title} accessibilityRole="header">
           Kehadiran

@@ -9,6 +9,7 @@ describe('readCalendarDate', () => {
     ['2000-03-01', { year: 2000, month: 3, day: 1, weekday: 3 }],
     ['1900-03-01', { year: 1900, month: 3, day: 1, weekday: 4 }],
     ['2026-12-26', { year: 2026, month: 12, day: 26, weekday: 6 }],
+    ['0000-01-01', { year: 0, month: 1, day: 1, weekday: 6 }],
   ])('%j is the calendar date it names', (text, date) => {
     expect(readCalendarDate(text)).toEqual(date);
   });

@@ -46,7 +46,8 @@ function weekdayOf(year: number, month: number, day: number): number {
   const y = month < 3 ? year - 1 : year;
   const sum =
     y + Math.floor(y / 4) - Math.floor(y / 100) + Math.floor(y / 400) + offsets[month - 1]! + day;
-  return sum % 7;
+  // The sum is negative in January and February of the year 0000.
+  return ((sum % 7) + 7) % 7;
 }
 
 /**

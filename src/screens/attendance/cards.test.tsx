@@ -37,8 +37,8 @@ describe('an attendance card', () => {
     if (middle === 'times') {
       expect(screen.getByText('Masuk')).toBeTruthy();
       expect(screen.getByText('Pulang')).toBeTruthy();
-      expect(screen.getByText('06:58')).toBeTruthy();
-      expect(screen.queryByText(/WIB/)).toBeNull();
+      // As sent: no suffix, and nothing at all for the empty check-out time.
+      expect(screen.getByText('Masuk').parent?.parent).toHaveTextContent('Masuk06:58Pulang');
       expect(screen.getAllByText(keterangan)).toHaveLength(1);
     } else {
       expect(screen.queryByText('Masuk')).toBeNull();

@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { httpBody, networkFailure, type HrScript } from '../../../jest/fakeHr';
+import { httpBody, networkFailure, noAnswer, type HrScript } from '../../../jest/fakeHr';
 import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../../jest/renderApp';
 import { log } from '../../platform/log';
 import { CAROUSEL_ADVANCE_MS } from './AnnouncementCarousel';
@@ -109,6 +109,15 @@ describe('loading', () => {
     expect(hr.callsTo(LIST)[0]).toMatchObject({ fields, cookie: null });
   });
 
+  it('sends the list and follows a target without waiting for any answer', async () => {
+    const { hr } = await openHome({
+      hr: { [DASHBOARD]: noAnswer(), [LIST]: noAnswer() },
+      storage: { firstScreen: 'Detail Informasi', params: '17' },
+    });
+    expect(hr.callsTo(LIST).length).toBeGreaterThan(0);
+    expect(screen.getByText('Detail Informasi {"id":"17"}')).toBeTruthy();
+  });
+
   it('draws the page from the answer, dated by the phone', async () => {
     await openHome();
     for (const text of [
@@ -129,6 +138,40 @@ describe('loading', () => {
     expect(screen.getByText(/^Belum Update/)).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy(); // Terpakai: 3 + 2
     expect(screen.queryByText('Present')).toBeNull();
+  });
+
+  it('writes its labels exactly, blanks included', async () => {
+    await openHome();
+    // The default matcher trims and collapses blanks, which would hide a changed label.
+    const exact = { normalizer: (text: string) => text };
+    for (const text of [
+      'Hari Ini  ●  1 Maret 2024',
+      'Kemarin ● 29 Februari 2024',
+      'CHECK IN ',
+      'CHECK OUT ',
+      'CHECK IN',
+      'CHECK OUT',
+      '\n* Jumlah pakai cuti dan sisa cuti akan update akhir bulan',
+    ])
+      expect(screen.getByText(text, exact)).toBeTruthy();
+    // Headings and today's values carry an icon beside their text.
+    for (const text of [
+      /^.?  Cuti Tahunan   $/u,
+      /^.?  Kehadiran$/u,
+      /^.?  Informasi$/u,
+      /^07:02 WIB .?$/u,
+      /^Belum Update .?$/u,
+    ])
+      expect(screen.getByText(text, exact)).toBeTruthy();
+  });
+
+  it('dates the page by the moment the answer arrives', async () => {
+    jest.setSystemTime(new Date('2024-02-29T23:59:59'));
+    const late = () => new Promise((done) => setTimeout(() => done(DASHBOARD_ANSWER), 2000));
+    await openHome({ hr: { [DASHBOARD]: late } });
+    await advance(2000);
+    expect(screen.getByText('Hari Ini ● 1 Maret 2024')).toBeTruthy();
+    expect(screen.getByText('Kemarin ● 29 Februari 2024')).toBeTruthy();
   });
 
   it.each<[string, unknown]>([
@@ -295,4 +338,17 @@ describe('announcements', () => {
     await advance(0);
     expect(activeDot()).toBe(1);
   });
+});
+
+it('asks for light status-bar icons only while Home shows', async () => {
+  const statusBarManager: { setStyle(style: string): void } =
+    require('react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid').default;
+  const setStyle = jest.spyOn(statusBarManager, 'setStyle');
+  await openHome();
+  expect(setStyle).toHaveBeenLastCalledWith('light-content');
+  await layOutTabBar();
+  await fireEvent.press(screen.getByLabelText('Presence'));
+  await advance(0);
+  expect(screen.getByText('Presence tab')).toBeTruthy();
+  expect(setStyle).not.toHaveBeenLastCalledWith('light-content');
 });

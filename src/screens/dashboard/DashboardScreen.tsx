@@ -105,7 +105,8 @@ export function DashboardScreen() {
       style={styles.page}
       imageStyle={styles.background}
     >
-      <StatusBar style="light" />
+      {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
+      {isFocused && <StatusBar style="light" />}
       <View style={[styles.statusBar, { height: insets.top }]} />
       <ScrollView
         testID="dashboard-scroll"

@@ -134,6 +134,23 @@ it('reloads under the busy overlay when back from an attachment, keeping the pag
   expect(screen.getByText('Jadwal Baru')).toBeTruthy();
 });
 
+it('keeps its overlay off the attachment viewer while reloading beneath it', async () => {
+  const { hr } = await openDetail();
+  hr.delay(DETAIL, 3000);
+  await fireEvent.press(screen.getByText('Edaran.pdf'));
+  await advance(0);
+  expect(hr.callsTo(DETAIL)).toHaveLength(2);
+  expect(screen.getByText(/^InfoPDF/)).toBeTruthy();
+  // The overlay takes every touch and Back: over the viewer it would hold the employee there.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.queryByTestId('loader', hidden)?.props.visible === true).toBe(false);
+  await fireEvent.press(screen.getByText(/^InfoPDF/));
+  await advance(0);
+  expect(loaderShows()).toBe(true);
+  await advance(3000);
+  expect(loaderShows()).toBe(false);
+});
+
 it('a failed reload ends the overlay and keeps the page', async () => {
   const { hr } = await openDetail();
   hr.answer(DETAIL, networkFailure());
@@ -166,7 +183,11 @@ it.each<[string, unknown]>([
   ['a failed request', networkFailure()],
   ['an HTML page', httpBody(500, '<html>x</html>')],
 ])('%s before a first answer leaves the page blank, without overlay', async (_label, reply) => {
-  await openDetail({ hr: { [DETAIL]: reply } });
+  const late = () => new Promise((done) => setTimeout(() => done(reply), 3000));
+  await openDetail({ hr: { [DETAIL]: late } });
+  // The overlay belongs to a drawn page: not while the first answer is awaited either.
+  expect(loaderShows()).toBe(false);
+  await advance(3000);
   expect(screen.queryByText('Jadwal Libur Akhir Tahun')).toBeNull();
   expect(loaderShows()).toBe(false);
   expect(await storedText('user')).toBe(USER);

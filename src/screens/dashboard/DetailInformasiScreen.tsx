@@ -133,7 +133,9 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
           </View>
         </ScrollView>
       )}
-      <Loader loading={busy && shown !== null} />
+      {/* Over the drawn page only: a reload started by opening an attachment runs beneath
+          the viewer, which the overlay (a window-wide layer) would otherwise cover. */}
+      <Loader loading={busy && shown !== null && isFocused} />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import {
 } from 'react-native';
 
 import { lobby, logoWhite } from '../../Assets/image';
+import { useContrastPalette } from '../../app/contrast';
 import type { AuthParamList, RootStackParamList } from '../../app/routes';
 import { Alert } from '../../components/Alert';
 import { hrPost } from '../../hrservice/client';
@@ -47,6 +48,9 @@ const VEIL = [
   'rgba(0, 0, 0, 1)',
 ] as const;
 
+// The hints and placeholders lie on the veil's dark end, where they already stand out.
+const PALETTE = { button: { colour: BRAND, against: WHITE } };
+
 const STOPPED_PRESS = {
   offline: { title: 'Koneksi Gagal', text: 'Pastikan HP terhubung dengan Internet' },
   empty: { title: 'Gagal Login', text: 'Terdapat Data Kosong' },
@@ -65,6 +69,7 @@ export function LoginScreen({ navigation }: Props) {
   const [, setConnected] = useState<boolean | null>(null);
   const [alert, setAlert] = useState<AlertContent>(HIDDEN);
   const passwordInput = useRef<ComponentRef<typeof TextInput>>(null);
+  const colours = useContrastPalette(PALETTE);
 
   useEffect(() => {
     void (async () => {
@@ -165,7 +170,11 @@ export function LoginScreen({ navigation }: Props) {
             </FieldBox>
             <Text style={styles.hint}>* Password Pertama Kali atau Setelah Reset (YYYYMMDD)</Text>
             <Text style={styles.hint}>** Jika Lupa Password Hubungi HRD atau Personalia</Text>
-            <Pressable style={styles.button} onPress={press} accessibilityRole="button">
+            <Pressable
+              style={[styles.button, { backgroundColor: colours.button }]}
+              onPress={press}
+              accessibilityRole="button"
+            >
               <Text style={styles.buttonText}>Log In</Text>
             </Pressable>
           </View>
@@ -231,7 +240,6 @@ const styles = StyleSheet.create({
   button: {
     height: 50,
     borderRadius: 20,
-    backgroundColor: BRAND,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,

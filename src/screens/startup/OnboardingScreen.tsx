@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useContrastPalette } from '../../app/contrast';
 import type { AuthParamList } from '../../app/routes';
 import { arrowTarget, indexAtRest, isLast, lastIndex, nextIndex } from './onboardingIndex';
 import { SLIDES, type Slide } from './onboardingSlides';
@@ -23,8 +24,14 @@ type Props = NativeStackScreenProps<AuthParamList, 'OnboardingScreen'>;
 
 const BRAND = '#009ee5';
 const TEXT = '#2c2c2c';
-const INDICATOR = 'grey';
+const INDICATOR = '#808080';
 const WHITE = '#ffffff';
+// All on white: the title is large text, the current indicator a mark, the rest normal text.
+const PALETTE = {
+  title: { colour: BRAND, against: WHITE, large: true },
+  button: { colour: BRAND, against: WHITE },
+  indicator: { colour: BRAND, against: WHITE, large: true },
+};
 /** In a browser the pager is at rest once its scroll events have stopped for this long. */
 export const WEB_REST_AFTER_MS = 150;
 
@@ -33,6 +40,7 @@ export function OnboardingScreen({ navigation }: Props) {
   const [currentSlideIndex, setCurrentSlideIndex] = useState(0);
   const pager = useRef<ComponentRef<typeof FlatList<Slide>>>(null);
   const count = SLIDES.length;
+  const colours = useContrastPalette(PALETTE);
 
   const restTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(restTimer.current), []);
@@ -104,7 +112,9 @@ export function OnboardingScreen({ navigation }: Props) {
               style={{ width, height: pageHeight * 0.7 }}
               accessibilityIgnoresInvertColors
             />
-            <Text style={[styles.title, { maxWidth: width * 0.8 }]}>{item.title}</Text>
+            <Text style={[styles.title, { maxWidth: width * 0.8, color: colours.title }]}>
+              {item.title}
+            </Text>
             <Text style={[styles.text, { maxWidth: width * 0.8 }]}>{item.text}</Text>
           </View>
         )}
@@ -115,18 +125,28 @@ export function OnboardingScreen({ navigation }: Props) {
             <View
               key={slide.id}
               testID={`indicator-${slide.id}`}
-              style={[styles.indicator, index === currentSlideIndex && styles.currentIndicator]}
+              style={[
+                styles.indicator,
+                index === currentSlideIndex && [
+                  styles.currentIndicator,
+                  { backgroundColor: colours.indicator },
+                ],
+              ]}
             />
           ))}
         </View>
         <View style={styles.row}>
           {isLast(currentSlideIndex, count) ? (
-            <FooterButton label="GET STARTED" onPress={() => navigation.replace('LoginScreen')} />
+            <FooterButton
+              label="GET STARTED"
+              brand={colours.button}
+              onPress={() => navigation.replace('LoginScreen')}
+            />
           ) : (
             <>
-              <FooterButton label="SKIP" onPress={skip} outlined />
+              <FooterButton label="SKIP" brand={colours.button} onPress={skip} outlined />
               <View style={styles.gap} />
-              <FooterButton label="NEXT" onPress={goToNextSlide} />
+              <FooterButton label="NEXT" brand={colours.button} onPress={goToNextSlide} />
             </>
           )}
         </View>
@@ -135,17 +155,28 @@ export function OnboardingScreen({ navigation }: Props) {
   );
 }
 
-type FooterButtonProps = { label: string; onPress: () => void; outlined?: boolean };
+type FooterButtonProps = {
+  label: string;
+  /** The brand blue as the contrast request has it. */
+  brand: string;
+  onPress: () => void;
+  outlined?: boolean;
+};
 
 /** Filled in the brand blue or outlined in it; buttons in the row share its width. */
-function FooterButton({ label, onPress, outlined = false }: FooterButtonProps) {
+function FooterButton({ label, brand, onPress, outlined = false }: FooterButtonProps) {
   return (
     <Pressable
-      style={[styles.button, outlined ? styles.outlined : styles.filled]}
+      style={[
+        styles.button,
+        outlined ? [styles.outlined, { borderColor: brand }] : { backgroundColor: brand },
+      ]}
       onPress={onPress}
       accessibilityRole="button"
     >
-      <Text style={outlined ? styles.outlinedText : styles.filledText}>{label}</Text>
+      <Text style={outlined ? [styles.outlinedText, { color: brand }] : styles.filledText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -156,7 +187,6 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 23,
     fontWeight: 'bold',
-    color: BRAND,
     textAlign: 'center',
     marginTop: 20,
   },
@@ -170,7 +200,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     borderRadius: 2,
   },
-  currentIndicator: { width: 40, backgroundColor: BRAND },
+  currentIndicator: { width: 40 },
   row: { flexDirection: 'row' },
   gap: { width: 15 },
   button: {
@@ -180,8 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: BRAND },
-  outlined: { borderWidth: 1, borderColor: BRAND },
+  outlined: { borderWidth: 1 },
   filledText: { color: WHITE, fontWeight: 'bold', fontSize: 15 },
-  outlinedText: { color: BRAND, fontWeight: 'bold', fontSize: 15 },
+  outlinedText: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -1,16 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as ExpoNotifications from 'expo-notifications';
 import { Text } from 'react-native';
 
 import { filesIn, putFile, undeletable } from '../../../jest/fakeFiles';
-import { httpBody, networkFailure, noAnswer } from '../../../jest/fakeHr';
+import { httpBody, installFakeHr, networkFailure, noAnswer } from '../../../jest/fakeHr';
 import { renderApp } from '../../../jest/renderApp';
+import { App } from '../../app/App';
+import { lobby, logoWhite } from '../../Assets/image';
 import { HR_CALL_TIMEOUT_MS } from '../../hrservice/client';
 import { downloadFolder } from '../../platform/downloadFolder';
+import { preload } from '../../platform/preload';
 import { systemAlert } from '../../platform/systemAlert';
 import { ROUTE_DELAY_MS, SERVER_BUSY_AFTER_MS } from './SplashScreen';
+import { startVersionCheckEarly } from './versionCheck';
 
 jest.mock('../../platform/appInfo', () => ({ appInfo: { installedVersion: () => '1.0.3' } }));
 
@@ -248,6 +252,21 @@ describe('reload', () => {
   });
 });
 
+describe('a version check started before the splash', () => {
+  it('is the one the splash follows, and the 2 s count from its answer', async () => {
+    await AsyncStorage.setItem('alreadyLaunched', 'true');
+    const hr = installFakeHr({ [VERSION]: { versi: '1.0.3' } });
+    startVersionCheckEarly();
+    await advance(500);
+    await render(<App />);
+    await advance(ROUTE_DELAY_MS - 500 - 1);
+    expect(screen.queryByText('LoginScreen')).toBeNull();
+    await advance(1);
+    expect(screen.getByText('LoginScreen')).toBeTruthy();
+    expect(hr.callsTo(VERSION)).toHaveLength(1);
+  });
+});
+
 describe('offline start', () => {
   it('shows the alert at once, asks nothing of the HR service and brings up the panel at 20 s', async () => {
     require('@react-native-community/netinfo').fetch.mockResolvedValueOnce({
@@ -284,6 +303,22 @@ describe('start steps beside the version check', () => {
     expect(filesIn(folder)).toEqual(['foto.jpg', 'pelnortvl-103.apk']);
     expect(ExpoNotifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(hr.callsTo(VERSION)).toEqual([{ path: VERSION, fields: [], cookie: null }]);
+  });
+
+  it('loads what the login draws while it shows, and goes on when that fails', async () => {
+    const pictures = jest.spyOn(preload, 'pictures').mockRejectedValue(new Error('no'));
+    const font = jest.spyOn(preload, 'iconFont').mockRejectedValue(new Error('no'));
+    await renderApp({
+      hr: { [VERSION]: { versi: '1.0.3' } },
+      storage: { alreadyLaunched: 'true' },
+    });
+    await advance(0);
+    expect(font).toHaveBeenCalledTimes(1);
+    expect(pictures.mock.calls[0]?.[0]).toEqual(expect.arrayContaining([lobby, logoWhite]));
+    await advance(ROUTE_DELAY_MS);
+    expect(screen.getByText('LoginScreen')).toBeTruthy();
+    pictures.mockRestore();
+    font.mockRestore();
   });
 
   it('goes on when the permission request fails and the folder cannot be listed', async () => {

@@ -7,17 +7,18 @@ import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoGrey } from '../../Assets/image';
+import { useContrastPalette } from '../../app/contrast';
 import type { RootStackParamList } from '../../app/routes';
 import { ModalDown } from '../../components/ModalDown';
-import { hrPost } from '../../hrservice/client';
 import { appInfo } from '../../platform/appInfo';
-import { connectivity } from '../../platform/connectivity';
 import { log } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
 import { systemAlert } from '../../platform/systemAlert';
 import { readUserRecord } from '../../session/userRecord';
+import { preloadNextScreens } from './nextScreenAssets';
 import { currentVersion, splashRoute } from './splashRouting';
 import { removeUpdatePackages } from './updatePackages';
+import { takeVersionCheck } from './versionCheck';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -30,6 +31,11 @@ const OFFLINE_TITLE = 'Pastikan Smartphone terhubung dengan internet';
 const SPLASH_BLUE = '#059fdb';
 const STATUS_BAR_BLUE = '#009ee5';
 const SPINNER_WHITE = '#ffffff';
+// Marks on blue that are not text: the spinner and the system's status icons, both white.
+const PALETTE = {
+  page: { colour: SPLASH_BLUE, against: SPINNER_WHITE, large: true },
+  statusBar: { colour: STATUS_BAR_BLUE, against: SPINNER_WHITE, large: true },
+};
 /** Width over height of the logo picture. */
 const LOGO_ASPECT = 3;
 
@@ -39,6 +45,7 @@ export function SplashScreen({ navigation }: Props) {
   const [spinning, setSpinning] = useState(true);
   const [serverBusy, setServerBusy] = useState(false);
   const routed = useRef(false);
+  const colours = useContrastPalette(PALETTE);
 
   useEffect(() => {
     let left = false;
@@ -64,25 +71,29 @@ export function SplashScreen({ navigation }: Props) {
       else navigation.replace(next.name);
     };
 
-    const checkVersion = async () => {
-      if (!(await connectivity.isConnected())) {
+    const followVersionCheck = async () => {
+      const check = await takeVersionCheck();
+      if (check.kind === 'offline') {
         // The server-busy timer brings up the panel later.
         systemAlert.show(OFFLINE_TITLE);
         return;
       }
-      const result = await hrPost('Login_Mobile/check_version', {});
-      const versi = currentVersion(result);
+      const versi = currentVersion(check.result);
       if (versi === null) {
+        const { result } = check;
         log.warn('Version check failed:', result.ok ? 'no versi text' : result.failure.kind);
         setServerBusy(true);
         return;
       }
-      setTimeout(() => void routeOnce(versi), ROUTE_DELAY_MS);
+      // Counted from the answer, which may have come in before the splash mounted.
+      const waited = Date.now() - check.at;
+      setTimeout(() => void routeOnce(versi), Math.max(0, ROUTE_DELAY_MS - waited));
     };
 
+    void followVersionCheck();
     void removeUpdatePackages();
     void notifications.requestPostPermission();
-    void checkVersion();
+    void preloadNextScreens();
     busyTimer = setTimeout(() => setServerBusy(true), SERVER_BUSY_AFTER_MS);
 
     const unsubscribeBlur = navigation.addListener('blur', stopBusyTimer);
@@ -94,9 +105,10 @@ export function SplashScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: colours.page }]}>
       <StatusBar style="light" />
-      <View style={[styles.statusBar, { height: insets.top }]} />
+      {/* Drawn under the transparent system status bar, which the app lays out edge to edge. */}
+      <View style={{ height: insets.top, backgroundColor: colours.statusBar }} />
       <View style={styles.centre}>
         <Image
           source={logoGrey}
@@ -120,8 +132,6 @@ export function SplashScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SPLASH_BLUE },
-  // Drawn under the transparent system status bar, which the app lays out edge to edge.
-  statusBar: { backgroundColor: STATUS_BAR_BLUE },
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,89 @@
+// The more-contrast mode in the browser: with "prefers-contrast: more" the start-up screens
+// and the shared overlays meet the contrast minimums (axe's contrast rule finds nothing);
+// without it the brand blue stays as designed, and axe reports it.
+import assert from 'node:assert/strict';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { browserSuite, see, seeInView, type App } from './harness';
+
+const { journey } = browserSuite();
+
+const BRAND = 'rgb(0, 158, 229)';
+
+/** Texts too faint against their background, as axe finds them (4.5:1, 3:1 when large). */
+async function contrastFindings(page: Page): Promise<string[]> {
+  // The overlays fade in: colours are judged once they have settled (spinners spin on).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return violations.flatMap((v) =>
+    v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary}`),
+  );
+}
+
+async function background(app: App, name: string): Promise<string> {
+  return app.button(name).evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+journey(
+  'with more contrast asked for, the slides, the login and its alert meet the minimums',
+  async (app) => {
+    await app.page.emulateMedia({ contrast: 'more' });
+    await app.start();
+    await seeInView(app.text('Lebih Mudah dengan Aplikasi'));
+    assert.deepEqual(await contrastFindings(app.page), []);
+    assert.notEqual(await background(app, 'NEXT'), BRAND);
+
+    await app.button('SKIP').click();
+    await app.button('GET STARTED').click();
+    await see(app.button('Log In'));
+    assert.deepEqual(await contrastFindings(app.page), []);
+
+    await app.button('Log In').click();
+    await see(app.alert('Gagal Login'));
+    assert.deepEqual(await contrastFindings(app.page), []);
+  },
+);
+
+journey('with more contrast asked for, the server-busy panel meets the minimums', async (app) => {
+  await app.hr.knobs({ fail: ['Login_Mobile/check_version'] });
+  await app.page.emulateMedia({ contrast: 'more' });
+  await app.start();
+  await see(app.alert('Server Sibuk'));
+  assert.deepEqual(await contrastFindings(app.page), []);
+});
+
+journey('with more contrast asked for, the tab bar meets the minimums', async (app) => {
+  await app.page.emulateMedia({ contrast: 'more' });
+  await app.signIn('10001');
+  await app.tab('Presence').click();
+  assert.deepEqual(await contrastFindings(app.page), []);
+});
+
+journey('without the request, the brand blue stays as it is', async (app) => {
+  await app.start();
+  await seeInView(app.text('Lebih Mudah dengan Aplikasi'));
+  assert.equal(await background(app, 'NEXT'), BRAND);
+  assert.notDeepEqual(await contrastFindings(app.page), []);
+  await app.button('SKIP').click();
+  await app.button('GET STARTED').click();
+  await see(app.button('Log In'));
+  assert.equal(await background(app, 'Log In'), BRAND);
+});
+
+journey('the mode follows the request while the app runs', async (app) => {
+  await app.start({ launched: true });
+  await see(app.button('Log In'));
+  await app.page.emulateMedia({ contrast: 'more' });
+  await app.page.waitForFunction(
+    (brand) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (b) => b.textContent === 'Log In' && getComputedStyle(b).backgroundColor !== brand,
+      ),
+    BRAND,
+  );
+});

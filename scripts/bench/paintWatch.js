@@ -1,0 +1,96 @@
+// Runs in the page. `__bench.watch(spec)` (or a list of specs, any of which will do) checks
+// the page once per animation frame and resolves with performance.now() of the first frame
+// in which everything the spec names is drawn: the moment that frame is painted.
+// `__bench.lastPress` holds the time of the latest click, taken before the app sees it.
+(function () {
+  const MONTH_LABEL =
+    /(Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}/g;
+
+  function onTop(element, rect) {
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return true;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  }
+
+  function shown(element, rect) {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return rect.width > 0 && rect.height > 0 && onTop(element, rect);
+  }
+
+  function textShown(text, exact) {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const data = node.data.trim();
+      if (exact ? data !== text : !data.includes(text)) continue;
+      const element = node.parentElement;
+      if (element && shown(element, element.getBoundingClientRect())) return true;
+    }
+    return false;
+  }
+
+  function selectorShown(selector) {
+    return Array.from(document.querySelectorAll(selector)).some((element) =>
+      shown(element, element.getBoundingClientRect()),
+    );
+  }
+
+  function loaderShown() {
+    return selectorShown('[aria-label="Memuat"]');
+  }
+
+  /** The icon font is in and some glyph in it is drawn (icons draw nothing before). */
+  function iconsDrawn() {
+    if (!document.fonts.check('16px "material-community"')) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!element || node.data.trim() === '') continue;
+      if (!window.getComputedStyle(element).fontFamily.includes('material-community')) continue;
+      if (shown(element, element.getBoundingClientRect())) return true;
+    }
+    return false;
+  }
+
+  function imagesDrawn() {
+    return Array.from(document.images).every((image) => image.complete);
+  }
+
+  /** The page's text without the month labels, which change at once on a month change. */
+  function signature() {
+    return document.body.innerText.replace(MONTH_LABEL, '');
+  }
+
+  function ready(spec) {
+    if (!document.body) return false;
+    if (Array.isArray(spec)) return spec.some(ready);
+    if (spec.text && !textShown(spec.text, spec.exact !== false)) return false;
+    if (spec.selector && !selectorShown(spec.selector)) return false;
+    if (spec.noLoader && loaderShown()) return false;
+    if (spec.changedFrom !== undefined && signature() === spec.changedFrom) return false;
+    if (spec.images && !imagesDrawn()) return false;
+    if (spec.icons && !iconsDrawn()) return false;
+    return true;
+  }
+
+  function watch(spec) {
+    return new Promise(function (resolve) {
+      function frame() {
+        if (ready(spec)) resolve(performance.now());
+        else requestAnimationFrame(frame);
+      }
+      requestAnimationFrame(frame);
+    });
+  }
+
+  const bench = { watch: watch, signature: signature, lastPress: null, watching: null };
+  document.addEventListener(
+    'click',
+    function () {
+      bench.lastPress = performance.now();
+    },
+    true,
+  );
+  window.__bench = bench;
+})();

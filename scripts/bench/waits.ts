@@ -1,0 +1,352 @@
+// The waits a person feels, measured in Chromium against the local HR service with a fixed
+// latency on every HR answer. Each wait is timed inside the page, from the click (or the
+// navigation's start) to the first animation frame that shows the result.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+
+import { ANNOUNCEMENTS } from '../../hr-local/demo/announcements';
+import { keepToLoopback } from '../../e2e/chromium';
+
+/** Added to every HR answer (pictures and PDFs included). */
+export const HR_LATENCY_MS = 100;
+/** The splash's fixed wait between the version answer and the next screen. */
+const SPLASH_WAIT_MS = 2000;
+/** How long a screen may take before its figure counts as not measured. */
+const SCREEN_TIMEOUT_MS = 8000;
+
+const PAINT_WATCH = readFileSync(path.join(__dirname, 'paintWatch.js'), 'utf8');
+
+const CONTEXT_OPTIONS = {
+  viewport: { width: 412, height: 860 },
+  locale: 'id-ID',
+  timezoneId: 'Asia/Jakarta',
+  serviceWorkers: 'block',
+} as const;
+
+/** What the page's watcher waits for (scripts/bench/paintWatch.js). */
+type PaintSpec = {
+  text?: string;
+  /** Whole text node (default) or a part of one. */
+  exact?: boolean;
+  selector?: string;
+  noLoader?: boolean;
+  /** The page's text (less month labels) must differ from this. */
+  changedFrom?: string;
+  images?: boolean;
+  /** The icon font loaded and a glyph of it drawn. */
+  icons?: boolean;
+};
+
+/** One wait: milliseconds, or why it could not be measured in this build. */
+export type Wait = { ms: number } | { missing: string };
+
+export type Run = {
+  coldStart: Wait;
+  /** Login painted, less the version answer's arrival and the fixed wait. */
+  afterVersion: Wait;
+  /** When the version request left, from the navigation's start. */
+  versionSent: Wait;
+  /** When the bundle had arrived, from the navigation's start. */
+  bundleIn: Wait;
+  /** The splash's first frame, from the navigation's start. */
+  firstFrame: Wait;
+  login: Wait;
+  salary: Wait;
+  presence: Wait;
+  announcement: Wait;
+  heap: { signedIn: number; afterTabs: number } | { missing: string };
+  /** One HR round trip as the page sees it (median of a few). */
+  roundTrip: number;
+};
+
+class NotThere extends Error {}
+
+async function paintAfter(
+  page: Page,
+  spec: PaintSpec | PaintSpec[],
+  act: () => Promise<void>,
+  /** What shows when the wait is over, for the "not measured" line. */
+  result: string,
+): Promise<number> {
+  await page.evaluate((s) => {
+    const bench = (window as any).__bench;
+    bench.watching = bench.watch(s);
+    bench.lastPress = null;
+  }, spec);
+  await act();
+  const painted = await Promise.race([
+    page.evaluate(() => (window as any).__bench.watching as Promise<number>),
+    page.waitForTimeout(SCREEN_TIMEOUT_MS).then(() => null),
+  ]);
+  if (painted === null) throw new NotThere(`${result} never showed`);
+  const pressed = await page.evaluate(() => (window as any).__bench.lastPress as number | null);
+  if (pressed === null) throw new Error('the click never reached the page');
+  return painted - pressed;
+}
+
+async function visible(page: Page, find: () => ReturnType<Page['locator']>, what: string) {
+  const target = find().first();
+  try {
+    await target.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  } catch {
+    throw new NotThere(`no ${what}`);
+  }
+  return target;
+}
+
+async function measured(name: string, body: () => Promise<number>): Promise<Wait> {
+  try {
+    return { ms: await body() };
+  } catch (error) {
+    if (error instanceof NotThere) return { missing: error.message };
+    return { missing: `${name} failed: ${error instanceof Error ? error.message : error}` };
+  }
+}
+
+/** Paper's menus and outlined fields let clicks through on the web: tap the box's centre. */
+async function tapCentre(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new NotThere(`${target} has no box`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function signature(page: Page): Promise<string> {
+  return page.evaluate(() => (window as any).__bench.signature() as string);
+}
+
+function tab(page: Page, label: string) {
+  return page.getByRole('tab', { name: label });
+}
+
+async function coldStart(page: Page, url: string) {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('alreadyLaunched') === null) {
+      localStorage.setItem('alreadyLaunched', 'true');
+    }
+  });
+  await page.addInitScript({ content: PAINT_WATCH });
+  // The login counts once its field, its icons and its pictures are drawn.
+  await page.addInitScript(() => {
+    const bench = (window as any).__bench;
+    bench.firstFrame = bench.watch({ selector: '[aria-label="PT TORVALE"]' });
+    bench.coldStart = bench.watch({
+      selector: 'input[aria-label="Nomor Induk Kepegawaian"]',
+      images: true,
+      icons: true,
+    });
+  });
+  await page.goto(url);
+  const painted = await Promise.race([
+    page.evaluate(() => (window as any).__bench.coldStart as Promise<number>),
+    page.waitForTimeout(SCREEN_TIMEOUT_MS + SPLASH_WAIT_MS).then(() => null),
+  ]);
+  if (painted === null) throw new Error('the login never showed');
+  const version = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const check = entries.find((e) => e.name.includes('Login_Mobile/check_version'));
+    const bundle = entries.find((e) => e.name.includes('/_expo/static/js/'));
+    return check && bundle
+      ? { bundleIn: bundle.responseEnd, sent: check.startTime, answered: check.responseEnd }
+      : null;
+  });
+  const firstFrame = await page.evaluate(
+    () => (window as any).__bench.firstFrame as Promise<number>,
+  );
+  return { painted, version, firstFrame };
+}
+
+async function signIn(page: Page): Promise<number> {
+  await page.getByLabel('Nomor Induk Kepegawaian', { exact: true }).fill('10001');
+  await page.getByLabel('Kata Sandi', { exact: true }).fill('Torvale#2024');
+  return paintAfter(
+    page,
+    { text: 'Jatah Cuti', noLoader: true },
+    async () => {
+      await page.getByRole('button', { name: 'Log In', exact: true }).click();
+      await tab(page, 'Home').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+    'the dashboard\'s "Jatah Cuti"',
+  );
+}
+
+/** The salary eye of "Gaji" (or "Gaji Bulanan"): the button in the card that holds the title. */
+async function salaryEye(page: Page) {
+  for (const title of ['Gaji', 'Gaji Bulanan']) {
+    const card = page
+      .getByText(title, { exact: true })
+      .locator('xpath=ancestor::*[.//*[@role="button"]][1]');
+    const eye = card.getByRole('button');
+    if ((await eye.count()) > 0 && (await eye.first().isVisible())) return eye.first();
+  }
+  throw new NotThere('no eye beside "Gaji" or "Gaji Bulanan" on the Salary tab');
+}
+
+async function openSlip(page: Page): Promise<number> {
+  await tab(page, 'Salary').first().click();
+  const field = await visible(page, () => page.getByLabel('Periode Gaji'), 'field "Periode Gaji"');
+  // The period list answers after the tab opens; then the first period is chosen.
+  await tapCentre(page, field);
+  const first = page.getByRole('menuitem').first();
+  try {
+    await first.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+  } catch {
+    throw new NotThere('no period in the "Periode Gaji" menu');
+  }
+  await tapCentre(page, first);
+  const eye = await salaryEye(page);
+  return paintAfter(
+    page,
+    { text: 'Salary Slip', noLoader: true },
+    () => eye.click(),
+    'the slip\'s "Salary Slip"',
+  );
+}
+
+async function changeMonth(page: Page): Promise<number> {
+  await tab(page, 'Presence').first().click();
+  await visible(page, () => page.getByText('Semua', { exact: false }), 'filter chip "Semua"');
+  await page
+    .locator('[aria-label="Memuat"]')
+    .first()
+    .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+  // The left chevron: the first control of the month bar, before the month's name.
+  const monthName = page.getByText(
+    /^(Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}$/,
+  );
+  const bar = monthName.locator('xpath=ancestor::*[.//*[@role="button"]][1]');
+  const chevrons = bar.getByRole('button');
+  if ((await chevrons.count()) < 2) throw new NotThere('no chevrons beside the month name');
+  const before = await signature(page);
+  return paintAfter(
+    page,
+    { changedFrom: before, noLoader: true },
+    () => chevrons.first().click(),
+    'a new list',
+  );
+}
+
+/** The last stretch of plain text in each announcement's body: drawn last. */
+function bodyEnds(): string[] {
+  return ANNOUNCEMENTS.map((a) => {
+    const lastParagraph = a.source.slice(a.source.lastIndexOf('<p>')).split(/<[^>]+>/);
+    const longest = lastParagraph.map((c) => c.trim()).sort((x, y) => y.length - x.length)[0];
+    return longest || a.title;
+  });
+}
+
+async function openAnnouncement(page: Page): Promise<number> {
+  await tab(page, 'Home').first().click();
+  const picture = await visible(
+    page,
+    () => page.locator('img[src*="files/image/"]'),
+    'announcement picture on Home',
+  );
+  // Any announcement's body will do: the carousel moves on by itself.
+  const bodies = bodyEnds().map((text) => ({ text, exact: false, noLoader: true }));
+  return paintAfter(page, bodies, () => picture.click(), "an announcement's body");
+}
+
+async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+async function visitEveryTab(page: Page): Promise<void> {
+  for (const label of ['Presence', 'Salary', 'Profile', 'Home']) {
+    await tab(page, label).first().click();
+    await page.waitForTimeout(4 * HR_LATENCY_MS);
+    await page
+      .locator('[aria-label="Memuat"]')
+      .first()
+      .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+  }
+}
+
+async function roundTrip(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const times: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const started = performance.now();
+      await (await fetch('/hr/Login_Mobile/check_version', { method: 'POST' })).text();
+      times.push(performance.now() - started);
+    }
+    return times.sort((a, b) => a - b)[2]!;
+  });
+}
+
+/** The blank app's first frame (its title drawn), from the navigation's start. */
+export async function blankFirstFrame(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    await keepToLoopback(context, (address) => console.error(`bench: blocked ${address}`));
+    const page = await context.newPage();
+    await page.addInitScript({ content: PAINT_WATCH });
+    await page.addInitScript(() => {
+      const bench = (window as any).__bench;
+      bench.firstFrame = bench.watch({ text: 'Blank' });
+    });
+    await page.goto(url);
+    return await page.evaluate(() => (window as any).__bench.firstFrame as Promise<number>);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One run in a fresh context (empty cache and storage): start, sign in, then each screen. */
+export async function oneRun(browser: Browser, url: string): Promise<Run> {
+  const context: BrowserContext = await browser.newContext(CONTEXT_OPTIONS);
+  try {
+    const blocked = (address: string) => console.error(`bench: blocked ${address}`);
+    await keepToLoopback(context, blocked);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const start = await coldStart(page, url);
+    const coldStartWait: Wait = { ms: start.painted - SPLASH_WAIT_MS };
+    const afterVersion: Wait = start.version
+      ? { ms: start.painted - start.version.answered - SPLASH_WAIT_MS }
+      : { missing: 'no version request seen' };
+    const versionSent: Wait = start.version
+      ? { ms: start.version.sent }
+      : { missing: 'no version request seen' };
+    const bundleIn: Wait = start.version
+      ? { ms: start.version.bundleIn }
+      : { missing: 'no bundle seen' };
+
+    const login = await measured('login', () => signIn(page));
+    let heap: Run['heap'] = { missing: 'the sign-in did not reach the tabs' };
+    let signedInHeap: number | null = null;
+    const onTabs = await tab(page, 'Home').first().isVisible();
+    if (onTabs) signedInHeap = await usedHeap(cdp);
+    const salary = await measured('salary', () => openSlip(page));
+    const presence = await measured('presence', () => changeMonth(page));
+    if (signedInHeap !== null) {
+      try {
+        await visitEveryTab(page);
+        heap = { signedIn: signedInHeap, afterTabs: await usedHeap(cdp) };
+      } catch (error) {
+        heap = {
+          missing: `a tab did not settle: ${error instanceof Error ? error.message : error}`,
+        };
+      }
+    }
+    const announcement = await measured('announcement', () => openAnnouncement(page));
+    return {
+      coldStart: coldStartWait,
+      afterVersion,
+      versionSent,
+      bundleIn,
+      firstFrame: { ms: start.firstFrame },
+      login,
+      salary,
+      presence,
+      announcement,
+      heap,
+      roundTrip: await roundTrip(page),
+    };
+  } finally {
+    await context.close();
+  }
+}
