@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useContrastPalette } from '../../app/contrast';
 import { Alert } from '../../components/Alert';
 import type { StatusAlertContent } from './statusAlert';
 
@@ -18,6 +19,7 @@ const BRAND = '#009ee5';
 const NOTE = '#666666';
 const PAGE = '#ffffff';
 const WHITE = '#ffffff';
+const PALETTE = { button: { colour: BRAND, against: WHITE } };
 
 type Props = {
   picture: ImageSourcePropType;
@@ -38,6 +40,7 @@ export function FormPage({
   onCloseAlert,
   children,
 }: Props) {
+  const colours = useContrastPalette(PALETTE);
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -49,7 +52,11 @@ export function FormPage({
         />
         <Text style={styles.note}>{note}</Text>
         {children}
-        <Pressable style={styles.button} onPress={onSubmit} accessibilityRole="button">
+        <Pressable
+          style={[styles.button, { backgroundColor: colours.button }]}
+          onPress={onSubmit}
+          accessibilityRole="button"
+        >
           <Text style={styles.buttonText}>{button}</Text>
         </Pressable>
       </ScrollView>

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { headerBackground, profileBackground, user } from '../../Assets/image';
+import { useContrastPalette } from '../../app/contrast';
 import type { RootStackParamList } from '../../app/routes';
 import { hrPost } from '../../hrservice/client';
 import { appInfo } from '../../platform/appInfo';
@@ -35,6 +36,8 @@ const COLOURS = {
   red: '#c62828',
   white: '#ffffff',
 };
+// The card's white texts on the brand blue.
+const PALETTE = { card: { colour: COLOURS.brand, against: COLOURS.white } };
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -49,6 +52,7 @@ const ROWS: readonly { label: string; icon: IconName; value: keyof ProfileRecord
 ];
 
 export function ProfileScreen() {
+  const colours = useContrastPalette(PALETTE);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useSessionDispatch();
   const [names, setNames] = useState('');
@@ -106,7 +110,7 @@ export function ProfileScreen() {
           <Text style={styles.job}>{`${shown.dept} - ${shown.status}`}</Text>
         </ImageBackground>
 
-        <View style={styles.blueCard}>
+        <View style={[styles.blueCard, { backgroundColor: colours.card }]}>
           <View style={styles.row}>
             <MaterialCommunityIcons name="account-clock" size={22} color={COLOURS.white} />
             <Text style={styles.blueLabel}>Tanggal Masuk</Text>

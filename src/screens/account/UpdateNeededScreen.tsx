@@ -22,6 +22,7 @@ import { installer } from '../../platform/installer';
 import { log } from '../../platform/log';
 import { packageDownload } from '../../platform/packageDownload';
 import { permissions } from '../../platform/permissions';
+import { useContrastPalette } from '../../app/contrast';
 import { systemAlert } from '../../platform/systemAlert';
 import { createUpdateFlow } from './updateFlow';
 
@@ -35,6 +36,7 @@ const COLOURS = {
   white: '#ffffff',
 };
 const BAR_WIDTH = 200;
+const PALETTE = { button: { colour: COLOURS.page, against: COLOURS.white } };
 
 type Props = {
   navigation: NavigationProp<Record<string, object | undefined>>;
@@ -43,6 +45,7 @@ type Props = {
 
 export function UpdateNeededScreen({ navigation, route }: Props) {
   const version = route.params?.version;
+  const colours = useContrastPalette(PALETTE);
   const [percent, setPercent] = useState(0);
   const [downloading, setDownloading] = useState(false);
 
@@ -93,7 +96,11 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
         <Text style={styles.text}>
           Terdapat Versi Aplikasi Baru. Mohon untuk Download Versi Terbaru
         </Text>
-        <Pressable style={styles.button} onPress={startDownload} accessibilityRole="button">
+        <Pressable
+          style={[styles.button, { backgroundColor: colours.button }]}
+          onPress={startDownload}
+          accessibilityRole="button"
+        >
           <Text style={styles.buttonText}>Download</Text>
         </Pressable>
       </View>

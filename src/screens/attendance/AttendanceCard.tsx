@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { meetContrast, TEXT_RATIO, useMoreContrast } from '../../app/contrast';
 import { attendanceCardLook } from './attendanceCardLook';
 import type { AttendanceEntry } from './presenceEntries';
 
@@ -14,6 +15,7 @@ const BADGE_TEXT = '#ffffff';
 
 export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
   const look = attendanceCardLook(entry.keterangan);
+  const badge = useMoreContrast() ? meetContrast(look.badge, BADGE_TEXT, TEXT_RATIO) : look.badge;
   return (
     <Card style={styles.card} mode="elevated">
       <View style={styles.row}>
@@ -32,7 +34,7 @@ export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
             <Text style={styles.category}>{entry.keterangan}</Text>
           </View>
         )}
-        <View testID="badge" style={[styles.badge, { backgroundColor: look.badge }]}>
+        <View testID="badge" style={[styles.badge, { backgroundColor: badge }]}>
           <Text style={styles.badgeText}>{entry.keterangan}</Text>
         </View>
       </View>

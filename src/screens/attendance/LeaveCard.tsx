@@ -6,6 +6,7 @@ import { Card } from 'react-native-paper';
 
 import { rose } from '../../Assets/image';
 import { leaveDateLine, reduceLine, type LeaveEntry } from './leaveEntries';
+import { useContrastPalette } from '../../app/contrast';
 import { leaveSign } from './leaveSigns';
 
 const BLOCK = '#009ee5';
@@ -13,6 +14,8 @@ const SIGN = '#ffffff';
 const CARD = '#ffffff';
 const TEXT = '#272727';
 const SOFT = '#666666';
+// White signs and the large "Rp" on the block: 3:1 is their minimum.
+const PALETTE = { block: { colour: BLOCK, against: SIGN, large: true } };
 
 function Sign({ namaCuti }: { namaCuti: string }) {
   const sign = leaveSign(namaCuti);
@@ -31,10 +34,11 @@ function Sign({ namaCuti }: { namaCuti: string }) {
 }
 
 export function LeaveCard({ entry }: { entry: LeaveEntry }) {
+  const colours = useContrastPalette(PALETTE);
   return (
     <Card style={styles.card} mode="elevated">
       <View style={styles.row}>
-        <View style={styles.block} testID="sign">
+        <View style={[styles.block, { backgroundColor: colours.block }]} testID="sign">
           <Sign namaCuti={entry.nama_cuti} />
         </View>
         <View style={styles.lines}>

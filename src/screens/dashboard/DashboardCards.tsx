@@ -10,6 +10,7 @@ import {
   yesterdayTime,
   type DashboardSummary,
 } from './dashboardSummary';
+import { useContrastPalette } from '../../app/contrast';
 
 export const BRAND = '#009ee5';
 const CHECK_IN_BLUE = '#059FDC';
@@ -20,6 +21,12 @@ const GREY = '#666666';
 const WHITE = '#ffffff';
 const INK = '#2c2c2c';
 const DIVIDER = '#e0e0e0';
+// Blue under white text, the link and the large figures on white.
+const PALETTE = {
+  card: { colour: BRAND, against: WHITE },
+  link: { colour: BRAND, against: WHITE },
+  figure: { colour: BRAND, against: WHITE, large: true },
+};
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -32,6 +39,7 @@ function TimerIcon({ colour }: { colour: string }) {
 }
 
 export function TodayCard({ summary }: { summary: DashboardSummary }) {
+  const colours = useContrastPalette(PALETTE);
   const box = (label: string, colour: string, time: string) => (
     <View style={styles.todayBox}>
       <TimerIcon colour={colour} />
@@ -43,7 +51,7 @@ export function TodayCard({ summary }: { summary: DashboardSummary }) {
     </View>
   );
   return (
-    <View style={styles.todayCard}>
+    <View style={[styles.todayCard, { backgroundColor: colours.card }]}>
       <Text style={styles.todayTitle}>{`Hari Ini  ●  ${summary.today}`}</Text>
       <View style={styles.row}>
         {box('CHECK IN ', CHECK_IN_BLUE, summary.hariIni_masuk)}
@@ -57,6 +65,7 @@ export function TodayCard({ summary }: { summary: DashboardSummary }) {
 type HeadingProps = { icon: IconName; title: string; link: string; onLink: () => void };
 
 export function SectionHeading({ icon, title, link, onLink }: HeadingProps) {
+  const colours = useContrastPalette(PALETTE);
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText}>
@@ -64,16 +73,17 @@ export function SectionHeading({ icon, title, link, onLink }: HeadingProps) {
         {title}
       </Text>
       <Pressable onPress={onLink} accessibilityRole="link" hitSlop={8}>
-        <Text style={styles.link}>{link}</Text>
+        <Text style={[styles.link, { color: colours.link }]}>{link}</Text>
       </Pressable>
     </View>
   );
 }
 
 function Figure({ value, label, bold = false }: { value: string; label: string; bold?: boolean }) {
+  const colours = useContrastPalette(PALETTE);
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={[styles.figureValue, { color: colours.figure }]}>{value}</Text>
       <Text style={[styles.figureLabel, bold && styles.bold]}>{label}</Text>
     </View>
   );
@@ -103,6 +113,7 @@ export function LeaveCard({ summary }: { summary: DashboardSummary }) {
 
 export function YesterdayCard({ summary }: { summary: DashboardSummary }) {
   const badge = attendanceBadge(summary.nama_kehadiran);
+  const colours = useContrastPalette(PALETTE);
   const column = (label: string, colour: string, time: string) => (
     <View style={styles.yesterdayColumn}>
       <View style={styles.row}>
@@ -118,7 +129,7 @@ export function YesterdayCard({ summary }: { summary: DashboardSummary }) {
         <Text style={styles.yesterdayTitle}>{`Kemarin ● ${summary.kemarin}`}</Text>
         <View
           testID="attendance-badge"
-          style={[styles.badge, { backgroundColor: badge.present ? BRAND : ABSENT_RED }]}
+          style={[styles.badge, { backgroundColor: badge.present ? colours.card : ABSENT_RED }]}
         >
           <Text style={styles.badgeText}>{badge.text}</Text>
         </View>

@@ -9,6 +9,7 @@ import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dashboardBackground } from '../../Assets/image';
+import { useContrastPalette } from '../../app/contrast';
 import { hrPost } from '../../hrservice/client';
 import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
@@ -23,11 +24,13 @@ import { isKnownRoute, takeTarget } from './notificationTarget';
 export const REFRESH_SPINNER_MS = 1000;
 
 const WHITE = '#ffffff';
+const PALETTE = { pill: { colour: BRAND, against: WHITE } };
 const INK = '#2c2c2c';
 
 type Navigate = (route: string, params?: object) => void;
 
 export function DashboardScreen() {
+  const colours = useContrastPalette(PALETTE);
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as Navigate;
   const isFocused = useIsFocused();
@@ -122,7 +125,7 @@ export function DashboardScreen() {
         {shown && (
           <>
             <View style={styles.header}>
-              <View style={styles.pill}>
+              <View style={[styles.pill, { backgroundColor: colours.pill }]}>
                 <Text style={styles.pillText}>PT TORVALE</Text>
               </View>
               <Text style={styles.name}>{names}</Text>
