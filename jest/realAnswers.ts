@@ -33,3 +33,59 @@ export const DETAIL_CUTI_ANSWER = {
   '1': ['882', '10001', '2024', '2024-02-05', 'Diuangkan', '0', '2'],
   status: true,
 };
+
+const numbered = (prefix: string, count: number, value: (n: number) => string) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`${prefix}${i + 1}`, value(i + 1)]));
+
+/** "Data_Mobile/Salary": an all-in monthly slip. */
+export const SALARY_ANSWER = {
+  status: true,
+  k: 'ada',
+  untuk: 'allin',
+  periode: 'April 2024',
+  ...numbered('a', 35, (n) => String(n * 1000)),
+};
+
+/** "Data_Mobile/thr": the holiday-allowance slip. */
+export const THR_ANSWER = {
+  status: true,
+  k: 'ada',
+  periode: 'Maret 2024',
+  ...numbered('t', 13, (n) => String(n * 500)),
+};
+
+/** "Data_Mobile/listPeriode" and "Data_Mobile/aktifsalary". */
+export const PERIODS_ANSWER = { status: true, data: [['2024-04', 'April 2024']] };
+export const AKTIF_ANSWER = { status: true, aktif: '1' };
+
+/** "Data_Mobile/dashboard": Home's summary and the profile's `bio`. */
+export const DASHBOARD_ANSWER = {
+  status: true,
+  bio: {
+    alamat: 'Jl. Melati Raya No. 12 RT 003/RW 005, Kel. Sukamaju',
+    tgl_masuk: '2019-03-11',
+    bagian: 'FO',
+    ktp: '3671021103890004',
+    bpjs: '0001234567890',
+    idno: '19030011',
+    jobtitle: 'Staff Keuangan',
+    sname: 'Finance & Accounting',
+  },
+  kehadiran: {
+    hariIni: { masuk: '07:52', pulang: '' },
+    hariKemarin: { masuk: '07:49', pulang: '17:02', nama_kehadiran: 'Kerja' },
+  },
+  dataCuti: { jumlahCuti: '12', cuti: '4', diuangkan: '2', sisa: '8' },
+  information: [['3', 'libur.png']],
+};
+
+/** "Data_Mobile/detailInformation": one announcement. */
+export const DETAIL_INFORMATION_ANSWER = {
+  status: true,
+  title: 'Jadwal Libur Akhir Tahun',
+  tanggal: '2026-12-01 08:00:00',
+  kategori: 'Pengumuman',
+  gambar: 'libur.png',
+  pdf: ['Edaran.pdf', null],
+  source: '<p>24 Desember: <b>cuti bersama</b></p>',
+};
