@@ -78,9 +78,10 @@ export function PeriodPicker({ periods, selected, onSelect }: Props) {
             ]}
           >
             <ScrollView style={styles.list}>
-              {periods.map((period) => (
+              {/* By place: the service may send one value twice. */}
+              {periods.map((period, index) => (
                 <Pressable
-                  key={period.value}
+                  key={index}
                   role="menuitem"
                   style={styles.item}
                   onPress={() => {
