@@ -33,6 +33,17 @@ describe('packageDownload', () => {
     expect(await packageDownload.exists(PATH)).toBe(true);
   });
 
+  it('creates the package file first, where the library only writes into an existing one', async () => {
+    // As on the phone: outside the app's own folders, no file there means no write access.
+    downloadFileAsync.mockImplementationOnce(async (_url, file) => {
+      if (!file.exists) throw new Error(`Missing 'WRITE' permission for accessing the file`);
+      return file;
+    });
+    putFile(FOLDER, 'notes.txt');
+    await packageDownload.download(URL, PATH, {}, () => undefined);
+    expect(filesIn(FOLDER)).toEqual(['notes.txt', 'pelnortvl-104.apk']);
+  });
+
   it('removes what a failed transfer left behind, and rejects', async () => {
     downloadFileAsync.mockImplementationOnce(async () => {
       putFile(FOLDER, 'pelnortvl-104.apk');
