@@ -155,6 +155,8 @@ describe('a tap on "Simpan"', () => {
     await fireEvent.press(await screen.findByText('Tutup'));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(screen.queryByText('Simpan')).toBeNull();
+    // The tabs it came from stay beneath, for Back.
+    expect(screen.getByText('profile', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[string, HrHandler, string]>([
