@@ -44,15 +44,17 @@ describe('packageDownload', () => {
     expect(filesIn(FOLDER)).toEqual(['notes.txt', 'pelnortvl-104.apk']);
   });
 
-  it('removes what a failed transfer left behind, and rejects', async () => {
+  it.each([
+    ['cut midway', true, 'unexpected end of stream'],
+    // The library writes nothing then, but the file created for it is there.
+    ['refused for its status', false, 'response has status: 404'],
+  ])('removes what a transfer %s left behind, and rejects', async (_, writes, message) => {
     downloadFileAsync.mockImplementationOnce(async () => {
-      putFile(FOLDER, 'pelnortvl-104.apk');
-      throw new Error('unexpected end of stream');
+      if (writes) putFile(FOLDER, 'pelnortvl-104.apk');
+      throw new Error(message);
     });
     putFile(FOLDER, 'notes.txt');
-    await expect(packageDownload.download(URL, PATH, {}, () => undefined)).rejects.toThrow(
-      'unexpected end of stream',
-    );
+    await expect(packageDownload.download(URL, PATH, {}, () => undefined)).rejects.toThrow(message);
     expect(filesIn(FOLDER)).toEqual(['notes.txt']);
   });
 });
