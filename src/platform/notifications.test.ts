@@ -187,6 +187,7 @@ describe('local notifications', () => {
     channelId: 'default-channel-id',
     title: 'Local Notification',
     message: 'My Notification Message',
+    subText: 'This is a subText',
     color: 'red',
     badge: 10,
     vibrationMs: 300,
@@ -221,6 +222,7 @@ describe('local notifications', () => {
       content: {
         title: 'Local Notification',
         body: 'My Notification Message',
+        subtitle: 'This is a subText',
         data: { screen: 'home' },
         badge: 10,
         sound: false,

@@ -117,6 +117,8 @@ function contentOf(notification: LocalNotification): ExpoNotifications.Notificat
   return {
     title: notification.title,
     body: notification.message,
+    // expo's subtitle is what Android calls the sub text.
+    subtitle: notification.subText,
     data: notification.data,
     badge: notification.badge,
     sound: notification.sound ?? false,

@@ -24,6 +24,7 @@ const base: LocalNotification = {
   channelId: 'default-channel-id',
   title: 'Local Notification',
   message: 'My Notification Message',
+  subText: 'This is a subText',
   color: '#FF0000',
   badge: 10,
   vibrationMs: 300,
