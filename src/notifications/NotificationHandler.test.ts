@@ -105,6 +105,17 @@ describe('onRegister', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toContain('fcm-token-1');
   });
 
+  it.each([
+    [{ status: false, msg: 'Device fcm-token-1 ditolak' }, ['Device registration refused']],
+    [{ status: true, msg: 'Device tersimpan' }, []],
+    [{ msg: 'no status' }, []],
+  ])('an answer %j is logged as %j', async (answer, logged) => {
+    installFakeHr({ [REGISTER]: answer });
+    new NotificationHandler().onRegister(report);
+    await settle();
+    expect(warn.mock.calls).toEqual(logged.map((line) => [line]));
+  });
+
   it('two reports close together send two registrations', async () => {
     const hr = installFakeHr({ [REGISTER]: { status: true } });
     const handler = new NotificationHandler();
