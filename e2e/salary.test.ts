@@ -37,6 +37,18 @@ async function choosePeriod(app: App, label: string): Promise<void> {
   await gone(app.page.getByRole('menuitem'));
 }
 
+/** The period field is one control: nothing drawn inside it is a control or a tab stop. */
+async function assertOneControl(app: App): Promise<void> {
+  const inner = await app
+    .button('Periode Gaji')
+    .evaluate((field) =>
+      [...field.querySelectorAll<HTMLElement>('*')]
+        .filter((node) => node.tabIndex >= 0 || node.matches('button, [role="button"]'))
+        .map((node) => node.outerHTML.slice(0, 80)),
+    );
+  assert.deepEqual(inner, []);
+}
+
 const eye = (app: App, title: string) => app.button(`Lihat slip ${title}`);
 
 async function seeCard(app: App, subtitle: string): Promise<void> {
@@ -117,6 +129,7 @@ journey(
   '10002 gets "Gaji Bulanan" and the daily card',
   async (app) => {
     await openSalaryTab(app, '10002');
+    await assertOneControl(app);
     await see(eye(app, 'Gaji Bulanan'));
     await gone(eye(app, 'THR'));
     await choosePeriod(app, 'April 2024');

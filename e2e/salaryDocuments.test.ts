@@ -1,5 +1,5 @@
 // Each slip document, printed by headless Chromium at its own page size, is one page that
-// holds every label and value of a demo slip.
+// holds every label and value of a demo slip, laid out no wider than its page.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
@@ -80,6 +80,35 @@ async function printed(record: SlipRecord): Promise<{ pages: number; text: strin
   }
 }
 
+/**
+ * How far the document, laid out for print on a page of its own width, runs past that width
+ * (in CSS pixels). A print service may shrink what is too wide or cut it off; a phone's cuts.
+ */
+async function overflow(record: SlipRecord): Promise<number> {
+  const doc = slipDocument(record);
+  const page = await browser.newPage({
+    viewport: {
+      width: Math.floor((doc.width * 96) / 72),
+      height: Math.floor((doc.height * 96) / 72),
+    },
+  });
+  try {
+    await page.emulateMedia({ media: 'print' });
+    await page.setContent(doc.html);
+    return await page.evaluate(() => {
+      const root = document.documentElement;
+      const right = Math.max(
+        ...[...document.body.querySelectorAll('*')].map(
+          (node) => node.getBoundingClientRect().right,
+        ),
+      );
+      return Math.max(0, right - root.clientWidth);
+    });
+  } finally {
+    await page.close();
+  }
+}
+
 function assertHolds(text: string, wanted: readonly string[]): void {
   const missing = wanted.filter((w) => !text.includes(w));
   assert.deepEqual(missing, [], `missing from the PDF text: ${text}`);
@@ -94,6 +123,7 @@ test('the monthly document of 10001 is one page with every label and value', asy
   const record = salaryRecord('10001');
   const { pages, text } = await printed(record);
   assert.equal(pages, 1);
+  assert.ok((await overflow(record)) < 1, 'wider than the page');
   assertHolds(text, [
     'PT.TORVALE',
     'Salary Slip',
@@ -141,6 +171,7 @@ test('the daily document of 10002 is one page with every label and value', async
   const record = salaryRecord('10002');
   const { pages, text } = await printed(record);
   assert.equal(pages, 1);
+  assert.ok((await overflow(record)) < 1, 'wider than the page');
   assertHolds(text, [
     'PT.TORVALE',
     'Salary Slip',
@@ -172,6 +203,7 @@ test('the THR document of 10001 is one page with every label and value', async (
   const record = recordOf(decision);
   const { pages, text } = await printed(record);
   assert.equal(pages, 1);
+  assert.ok((await overflow(record)) < 1, 'wider than the page');
   assertHolds(text, [
     'PT.TORVALE',
     'Slip THR',
@@ -201,5 +233,6 @@ test('long values wrap and markup prints as text, still on one page', async () =
   };
   const { pages, text } = await printed(record);
   assert.equal(pages, 1);
+  assert.ok((await overflow(record)) < 1, 'wider than the page');
   assertHolds(text, ['<b>Santoso</b> & "Putra"', 'Produksi/Gudang\\Pengiriman']);
 });

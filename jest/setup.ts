@@ -58,6 +58,9 @@ jest.mock('expo-file-system', () => {
     get contentUri() {
       return `content://com.torvale.ziruvaziduvar.FileSystemFileProvider/${this.name}`;
     }
+    get parentDirectory() {
+      return new Directory(this.folder);
+    }
     /** By default a download succeeds and leaves the file in place. */
     static downloadFileAsync = jest.fn(async (_url: string, file: File) => {
       files.putFile(file.folder, file.name);
@@ -73,6 +76,10 @@ jest.mock('expo-file-system', () => {
       const names = files.fakeFolders.get(this.uri);
       if (!names) throw new Error(`Cannot list ${this.uri}`);
       return [...names].map((name: string) => new File(this.uri, name));
+    }
+    createFile(name: string) {
+      files.putFile(this.uri, name);
+      return new File(this.uri, name);
     }
   }
   return { File, Directory, Paths: { document: new Directory('file:///data/documents') } };

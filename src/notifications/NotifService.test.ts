@@ -138,6 +138,7 @@ describe('test notifications', () => {
     const expected = {
       id: '1',
       message: 'My Notification Message',
+      subText: 'This is a subText',
       badge: 10,
       vibrationMs: 300,
       data: { screen: 'home' },

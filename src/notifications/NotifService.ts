@@ -36,7 +36,7 @@ export const CUSTOM_CHANNEL_ID = 'custom-channel-id';
 
 /**
  * The test notifications. Android's notifications as expo builds them carry no separate
- * subtitle, expanded text, sub text, ticker, large icon, tag or group, so those are left out.
+ * subtitle, expanded text, ticker, large icon, tag or group, so those are left out.
  */
 function testNotification(
   kind: 'now' | 'scheduled',
@@ -48,6 +48,7 @@ function testNotification(
     channelId: soundName ? SOUND_CHANNEL.id : DEFAULT_CHANNEL.id,
     title: kind === 'now' ? 'Local Notification' : 'Scheduled Notification',
     message: 'My Notification Message',
+    subText: 'This is a subText',
     color: kind === 'now' ? RED : BLUE,
     badge: BADGE,
     vibrationMs: VIBRATION_MS,

@@ -22,6 +22,12 @@ const notification = (data: AppNotification['data']): AppNotification => ({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let warn: jest.SpyInstance;
+/** Everything written to the debug log at any level, errors with their message. */
+const loggedText = () =>
+  [warn, jest.mocked(log.info), jest.mocked(log.error)]
+    .flatMap((spy) => spy.mock.calls.flat())
+    .map((arg) => (arg instanceof Error ? `${arg.message} ${arg.stack}` : JSON.stringify(arg)))
+    .join('\n');
 beforeEach(() => {
   jest.spyOn(deviceInfo, 'describe').mockReturnValue({
     brand: 'samsung',
@@ -30,6 +36,8 @@ beforeEach(() => {
     osVersion: '14',
   });
   warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -52,6 +60,7 @@ describe('onRegister', () => {
       },
     ]);
     expect(warn).not.toHaveBeenCalled();
+    expect(loggedText()).not.toContain('fcm-token-1');
     // Nothing about the registration is kept on the phone.
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
@@ -102,7 +111,19 @@ describe('onRegister', () => {
       expect.stringContaining(REGISTER),
     );
     // The token never reaches the log.
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('fcm-token-1');
+    expect(loggedText()).not.toContain('fcm-token-1');
+  });
+
+  it.each([
+    [{ status: false, msg: 'Device fcm-token-1 ditolak' }, ['Device registration refused']],
+    [{ status: true, msg: 'Device tersimpan' }, []],
+    [{ msg: 'no status' }, []],
+  ])('an answer %j is logged as %j', async (answer, logged) => {
+    installFakeHr({ [REGISTER]: answer });
+    new NotificationHandler().onRegister(report);
+    await settle();
+    expect(warn.mock.calls).toEqual(logged.map((line) => [line]));
+    expect(loggedText()).not.toContain('fcm-token-1');
   });
 
   it('two reports close together send two registrations', async () => {

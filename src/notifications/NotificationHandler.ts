@@ -1,6 +1,7 @@
 // The app's one notification handler: it registers the phone with the HR service at every
 // token report, turns a notification into the notification target that Home follows, and
 // passes both on to the callbacks the test screen attaches.
+import { member } from '../hrservice/answers';
 import { hrPost } from '../hrservice/client';
 import { deviceInfo } from '../platform/deviceInfo';
 import { log } from '../platform/log';
@@ -49,8 +50,10 @@ async function sendRegistration(report: TokenReport): Promise<void> {
     device: `${brand} ${model}`,
     uniqueId,
   });
-  // The answer carries nothing the app uses; only a failed request is worth a line.
+  // The answer carries nothing the app uses; only a failed or refused request is worth a
+  // line (its message may echo the token, so it is not logged).
   if (!result.ok) log.warn('Device registration failed:', result.failure.message);
+  else if (member(result.answer, 'status') === false) log.warn('Device registration refused');
 }
 
 export class NotificationHandler implements NotificationEvents {

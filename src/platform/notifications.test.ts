@@ -171,6 +171,30 @@ describe('configure', () => {
     );
   });
 
+  it.each([
+    ['no notification launched the app', null, null],
+    ['a notification launched it', opened(), expect.objectContaining({ id: '3' })],
+  ])(
+    'the launch notification stays the one read at start when %s',
+    async (_label, launch, initial) => {
+      mocked.getLastNotificationResponse.mockReturnValueOnce(launch);
+      const { notifications } = freshModule();
+      await notifications.configure(recordingEvents());
+      // A tap later in the run becomes expo's last response, not the launch.
+      const later = {
+        notification: expoNotification('11', { title: 'Nanti' }),
+        actionIdentifier: DEFAULT_ACTION,
+      };
+      mocked.getLastNotificationResponse.mockReturnValue(later);
+      try {
+        emit('response', later);
+        expect(notifications.launchNotification()).toEqual(initial);
+      } finally {
+        mocked.getLastNotificationResponse.mockReturnValue(null);
+      }
+    },
+  );
+
   it('"Request Permissions" asks again and reports the token again', async () => {
     const { notifications } = freshModule();
     const events = recordingEvents();
@@ -187,6 +211,7 @@ describe('local notifications', () => {
     channelId: 'default-channel-id',
     title: 'Local Notification',
     message: 'My Notification Message',
+    subText: 'This is a subText',
     color: 'red',
     badge: 10,
     vibrationMs: 300,
@@ -221,6 +246,7 @@ describe('local notifications', () => {
       content: {
         title: 'Local Notification',
         body: 'My Notification Message',
+        subtitle: 'This is a subText',
         data: { screen: 'home' },
         badge: 10,
         sound: false,

@@ -51,6 +51,8 @@ let events: NotificationEvents | null = null;
 let lastToken: string | null = null;
 /** The response handed over last: the launch one can come through the listener as well. */
 let lastResponseKey: string | null = null;
+/** The opening that launched this run, read at start: expo's "last" moves on with each tap. */
+let launchResponse: ExpoNotifications.NotificationResponse | null = null;
 
 function deliverResponse(response: ExpoNotifications.NotificationResponse): void {
   if (!events) return;
@@ -117,6 +119,8 @@ function contentOf(notification: LocalNotification): ExpoNotifications.Notificat
   return {
     title: notification.title,
     body: notification.message,
+    // expo's subtitle is what Android calls the sub text.
+    subtitle: notification.subText,
     data: notification.data,
     badge: notification.badge,
     sound: notification.sound ?? false,
@@ -188,8 +192,8 @@ export const notifications = {
       lastToken = text;
       events?.onRegister({ token: text, os: token.type });
     });
-    const launch = ExpoNotifications.getLastNotificationResponse();
-    if (launch) deliverResponse(launch);
+    launchResponse = ExpoNotifications.getLastNotificationResponse();
+    if (launchResponse) deliverResponse(launchResponse);
     await askPermissions();
     // The FCM token needs no notification permission: it is fetched whatever the answer.
     await reportToken();
@@ -246,7 +250,6 @@ export const notifications = {
   scheduled: () => ExpoNotifications.getAllScheduledNotificationsAsync(),
   delivered: () => ExpoNotifications.getPresentedNotificationsAsync(),
   launchNotification() {
-    const launch = ExpoNotifications.getLastNotificationResponse();
-    return launch ? appNotification(launch.notification, true) : null;
+    return launchResponse ? appNotification(launchResponse.notification, true) : null;
   },
 } satisfies Notifications;

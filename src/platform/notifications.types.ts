@@ -41,6 +41,8 @@ export type LocalNotification = {
   channelId: string;
   title: string;
   message: string;
+  /** The small line beside the app's name (Android's sub text); a page shows none. */
+  subText: string;
   color: string;
   badge: number;
   vibrationMs: number;

@@ -24,6 +24,7 @@ const base: LocalNotification = {
   channelId: 'default-channel-id',
   title: 'Local Notification',
   message: 'My Notification Message',
+  subText: 'This is a subText',
   color: '#FF0000',
   badge: 10,
   vibrationMs: 300,
@@ -151,6 +152,24 @@ it('"Request Permissions" asks the page; "Abandon Permissions" only says a page 
   expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
   await notifications.abandonPermissions();
   expect(console.info).toHaveBeenCalledWith(expect.stringContaining("can't give up"));
+});
+
+it('a page whose Notification cannot be constructed logs it, also from a timer', async () => {
+  jest.useFakeTimers();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  class Illegal {
+    static permission = 'granted';
+    constructor() {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+    }
+  }
+  Object.defineProperty(window, 'Notification', { value: Illegal, configurable: true });
+  const { notifications } = freshModule();
+  await expect(notifications.show(base)).resolves.toBeUndefined();
+  await notifications.schedule(base, 30_000);
+  expect(() => jest.advanceTimersByTime(30_000)).not.toThrow();
+  expect(warn).toHaveBeenCalledTimes(2);
+  await expect(notifications.delivered()).resolves.toEqual([]);
 });
 
 it('a browser without notifications is no failure', async () => {

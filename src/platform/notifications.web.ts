@@ -41,12 +41,19 @@ function present(notification: LocalNotification): void {
     return;
   }
   shown.get(notification.id)?.close();
-  // The tag makes a notification with the same id replace the earlier one.
-  const note = new PageNotification(notification.title, {
-    body: notification.message,
-    tag: notification.id,
-    data: notification.data,
-  });
+  let note: Notification;
+  try {
+    // The tag makes a notification with the same id replace the earlier one.
+    note = new PageNotification(notification.title, {
+      body: notification.message,
+      tag: notification.id,
+      data: notification.data,
+    });
+  } catch (error) {
+    // Some browsers (Chrome on Android) show notifications from a service worker only.
+    log.warn('Notification not shown:', error);
+    return;
+  }
   shown.set(notification.id, note);
   note.addEventListener('show', () => events?.onNotification(appNotification(notification, false)));
   note.addEventListener('click', () => {

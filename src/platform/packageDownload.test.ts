@@ -33,15 +33,28 @@ describe('packageDownload', () => {
     expect(await packageDownload.exists(PATH)).toBe(true);
   });
 
-  it('removes what a failed transfer left behind, and rejects', async () => {
-    downloadFileAsync.mockImplementationOnce(async () => {
-      putFile(FOLDER, 'pelnortvl-104.apk');
-      throw new Error('unexpected end of stream');
+  it('creates the package file first, where the library only writes into an existing one', async () => {
+    // As on the phone: outside the app's own folders, no file there means no write access.
+    downloadFileAsync.mockImplementationOnce(async (_url, file) => {
+      if (!file.exists) throw new Error(`Missing 'WRITE' permission for accessing the file`);
+      return file;
     });
     putFile(FOLDER, 'notes.txt');
-    await expect(packageDownload.download(URL, PATH, {}, () => undefined)).rejects.toThrow(
-      'unexpected end of stream',
-    );
+    await packageDownload.download(URL, PATH, {}, () => undefined);
+    expect(filesIn(FOLDER)).toEqual(['notes.txt', 'pelnortvl-104.apk']);
+  });
+
+  it.each([
+    ['cut midway', true, 'unexpected end of stream'],
+    // The library writes nothing then, but the file created for it is there.
+    ['refused for its status', false, 'response has status: 404'],
+  ])('removes what a transfer %s left behind, and rejects', async (_, writes, message) => {
+    downloadFileAsync.mockImplementationOnce(async () => {
+      if (writes) putFile(FOLDER, 'pelnortvl-104.apk');
+      throw new Error(message);
+    });
+    putFile(FOLDER, 'notes.txt');
+    await expect(packageDownload.download(URL, PATH, {}, () => undefined)).rejects.toThrow(message);
     expect(filesIn(FOLDER)).toEqual(['notes.txt']);
   });
 });

@@ -3,6 +3,8 @@ import { File } from 'expo-file-system';
 
 import type { PackageDownload } from './packageDownload.types';
 
+const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+
 function removeLeftover(file: File) {
   try {
     if (file.exists) file.delete();
@@ -22,6 +24,9 @@ export const packageDownload = {
   async download(url, path, headers, onProgress) {
     const file = new File(path);
     try {
+      // Outside the app's own folders the library writes only into a file that is already
+      // there (it checks that the file itself is writable), so a first download creates it.
+      if (!file.exists) file.parentDirectory.createFile(file.name, PACKAGE_TYPE);
       // The library refuses an answer other than 2xx before it writes anything.
       await File.downloadFileAsync(url, file, {
         headers,

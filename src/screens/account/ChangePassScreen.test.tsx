@@ -30,14 +30,18 @@ const ALL_LINES = [
   '● Minimal terdapat 8 karakter',
 ];
 
-async function openChangePass(answer: HrHandler = CHANGED, from: 'profile' | 'splash' = 'profile') {
+async function openChangePass(
+  answer: HrHandler = CHANGED,
+  from: 'profile' | 'splash' = 'profile',
+  record: object = RECORD,
+) {
   const routes =
     from === 'profile'
       ? [tabsAt('Profile'), { name: 'ChangePassScreen' }]
       : [{ name: 'ChangePassScreen' }];
   const app = await renderApp({
     hr: { 'Data_Mobile/changepassword': answer },
-    storage: { user: JSON.stringify(RECORD) },
+    storage: { user: JSON.stringify(record) },
     secrets: { user: 'Expired#2024' },
     at: rootState(...routes),
   });
@@ -155,6 +159,25 @@ describe('a tap on "Simpan"', () => {
     await fireEvent.press(await screen.findByText('Tutup'));
     expect(await screen.findByText('home')).toBeTruthy();
     expect(screen.queryByText('Simpan')).toBeNull();
+    // The tabs it came from stay beneath, for Back.
+    expect(screen.getByText('profile', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('forced by the splash, "Tutup" opens the tabs with nothing beneath', async () => {
+    await openChangePass(CHANGED, 'splash');
+    await fillIn('lama', 'Baru#2025x', 'Baru#2025x');
+    await pressSimpan();
+    await fireEvent.press(await screen.findByText('Tutup'));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(screen.queryByText('Simpan', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('sends an entry date stored as a number as its digits, as the other screens do', async () => {
+    const { hr } = await openChangePass(CHANGED, 'profile', { ...RECORD, tgl_masuk: 20150201 });
+    await fillIn('lama', 'Baru#2025x', 'Baru#2025x');
+    await pressSimpan();
+    await waitFor(() => expect(hr.calls).toHaveLength(1));
+    expect(hr.calls[0]?.fields).toContainEqual(['tgl_masuk', '20150201']);
   });
 
   it.each<[string, HrHandler, string]>([

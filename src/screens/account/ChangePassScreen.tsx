@@ -13,9 +13,8 @@ import { FormPage } from './FormPage';
 import { changedRecord, passwordOutcome } from './passwordAnswers';
 import { validatePassword } from './passwordChecklist';
 import { changePassCheck } from './passwordSubmit';
+import { shownText } from './profileRecord';
 import { useStatusAlert } from './statusAlert';
-
-const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function ChangePassScreen() {
   const [current, setCurrent] = useState('');
@@ -48,7 +47,7 @@ export function ChangePassScreen() {
     const result = await hrPost('Data_Mobile/changepassword', {
       password: current,
       empno: record.email,
-      tgl_masuk: asText(record.tgl_masuk),
+      tgl_masuk: shownText(record.tgl_masuk),
       newpassword: password,
     }).finally(() => {
       sending.current = false;

@@ -144,6 +144,9 @@ describe('focus', () => {
     await fireEvent.press(screen.getByLabelText('Presence'));
     await screen.findByText('presence');
     await waitFor(() => expect(hr.callsTo(DASHBOARD)).toHaveLength(2));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Profile answer without a usable bio'));
+    // The tab stays alive beneath, still holding the earlier record.
+    expect(screen.getByText('Finance', { includeHiddenElements: true })).toBeTruthy();
 
     hr.answer(DASHBOARD, answerWith({ ...BIO, sname: 'Gudang' }));
     await fireEvent.press(screen.getByLabelText('Profile'));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { httpBody, networkFailure, type HrHandler } from '../../../jest/fakeHr';
 import { renderApp, rootState } from '../../../jest/renderApp';
@@ -147,6 +147,18 @@ it.each<[string, HrHandler]>([
   expect(await screen.findByText('Login Kembali')).toBeTruthy();
   expect(hr.calls).toHaveLength(2);
   warn.mockRestore();
+});
+
+it('ignores a second tap on "Daftar" while the request runs', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  const { hr } = await openRegister(() => new Promise((resolve) => (answer = resolve)));
+  await fillIn('Siti', 'QC', 'Baru#2025x', 'Baru#2025x');
+  await pressDaftar();
+  await waitFor(() => expect(hr.calls).toHaveLength(1));
+  await pressDaftar();
+  await act(async () => answer(CREATED));
+  expect(await screen.findByText('Login Kembali')).toBeTruthy();
+  expect(hr.calls).toHaveLength(1);
 });
 
 it('opened without its parameters, sends nothing and goes to the login', async () => {

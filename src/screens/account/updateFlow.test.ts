@@ -240,6 +240,14 @@ describe('the end of a transfer', () => {
     expect(device.appExit.exitApp).not.toHaveBeenCalled();
   });
 
+  it('a second tap before the progress panel covers the button starts nothing', async () => {
+    const { flow, device, events } = setUp({ apiLevel: 29 });
+    await Promise.all([flow.startDownload(), flow.startDownload()]);
+    expect(device.packages.download).toHaveBeenCalledTimes(1);
+    expect(events.filter((e) => e.startsWith('ask'))).toEqual(['ask read+write']);
+    expect(device.installer.openPackage).toHaveBeenCalledTimes(1);
+  });
+
   it('after a failure "Download" can run again', async () => {
     const { flow, device } = setUp({ transfer: { fail: new Error('cut') } });
     await flow.startDownload();

@@ -49,7 +49,21 @@ export function createUpdateFlow(version: string, device: UpdateDevice, view: Up
     setTimeout(() => device.appExit.exitApp(), EXIT_AFTER_INSTALL_MS);
   };
 
-  const download = async (path: string) => {
+  // A second tap can land before the progress panel covers the button: one run at a time.
+  let busy = false;
+  const once =
+    <A extends unknown[]>(step: (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      if (busy) return;
+      busy = true;
+      try {
+        await step(...args);
+      } finally {
+        busy = false;
+      }
+    };
+
+  const transfer = async (path: string) => {
     view.setDownloading(true);
     if (apiLevel !== null && apiLevel < 29) {
       const granted = await permissions.requestStorageWrite().catch(() => false);
@@ -79,7 +93,9 @@ export function createUpdateFlow(version: string, device: UpdateDevice, view: Up
     else systemAlert.show('Error', 'File tidak ditemukan setelah diunduh.');
   };
 
-  const startDownload = async () => {
+  const download = once(transfer);
+
+  const startDownload = once(async () => {
     view.setPercent(0);
     if (!(await requestPermissions())) return;
     if (!isSafeDigits(digits)) {
@@ -100,8 +116,8 @@ export function createUpdateFlow(version: string, device: UpdateDevice, view: Up
       );
       return;
     }
-    await download(path);
-  };
+    await transfer(path);
+  });
 
   return { requestPermissions, startDownload, download, installAPK };
 }

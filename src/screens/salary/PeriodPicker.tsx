@@ -2,7 +2,7 @@
 // it; a tap outside the menu closes it without a change.
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Text, TextInput, useTheme } from 'react-native-paper';
+import { Card, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
 import type { Period } from './salaryAnswers';
 
@@ -44,14 +44,24 @@ export function PeriodPicker({ periods, selected, onSelect }: Props) {
           accessibilityState={{ expanded: menuOpen }}
           onPress={openMenu}
         >
-          <View pointerEvents="none">
+          {/* Drawn only: the press, its label and its value belong to the field around it. */}
+          <View pointerEvents="none" aria-hidden>
             <TextInput
               mode="outlined"
               label="Periode Gaji"
               value={shown}
               editable={false}
-              right={<TextInput.Icon icon={menuOpen ? 'menu-up' : 'menu-down'} />}
+              focusable={false}
+              contentStyle={styles.fieldText}
             />
+            {/* A plain icon, not the field's icon button: no control inside a control. */}
+            <View style={styles.fieldIcon}>
+              <Icon
+                source={menuOpen ? 'menu-up' : 'menu-down'}
+                size={24}
+                color={colors.onSurfaceVariant}
+              />
+            </View>
           </View>
         </Pressable>
         <Modal
@@ -78,9 +88,10 @@ export function PeriodPicker({ periods, selected, onSelect }: Props) {
             ]}
           >
             <ScrollView style={styles.list}>
-              {periods.map((period) => (
+              {/* By place: the service may send one value twice. */}
+              {periods.map((period, index) => (
                 <Pressable
-                  key={period.value}
+                  key={index}
                   role="menuitem"
                   style={styles.item}
                   onPress={() => {
@@ -102,6 +113,9 @@ export function PeriodPicker({ periods, selected, onSelect }: Props) {
 const styles = StyleSheet.create({
   card: { margin: 12 },
   title: { fontSize: 16, fontWeight: 'bold', marginBottom: 8 },
+  // Room for the icon drawn over the field's right end.
+  fieldText: { paddingRight: 48 },
+  fieldIcon: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   menu: {
     position: 'absolute',
     borderRadius: 4,

@@ -255,6 +255,27 @@ describe('refresh', () => {
     expect(field()).toEqual({ text: 'Februari 2024' });
   });
 
+  it('draws every entry of a list whose values repeat, keeping the React keys apart', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    await openSalary({
+      periods: {
+        status: true,
+        data: [
+          ['2024-02', 'Februari 2024'],
+          ['2024-02', 'Februari 2024 (revisi)'],
+        ],
+      },
+    });
+    await fireEvent.press(screen.getByLabelText('Periode Gaji'));
+    expect(
+      screen.getAllByRole('menuitem').map((item) => within(item).getByText(/Feb/).props.children),
+    ).toEqual(['Februari 2024', 'Februari 2024 (revisi)']);
+    const keyWarnings = consoleError.mock.calls.filter((call) =>
+      call.some((part) => String(part).includes('same key')),
+    );
+    expect(keyWarnings).toEqual([]);
+  });
+
   it('replaces the list whole with the newest answer', async () => {
     const { hr } = await openSalary();
     hr.answer(PERIODS, { status: true, data: [['2024-03', 'Maret 2024']] });

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 
 import { watermarkDark, watermarkLight } from '../../Assets/image';
@@ -11,11 +12,16 @@ const numbered = (prefix: string, count: number) =>
     Array.from({ length: count }, (_, i) => [`${prefix}${i + 1}`, `${prefix}${i + 1}v`]),
   );
 
+/** How a rule reads in `rowsOf`, apart from a blank line (''). */
+const RULE = '----';
+
 /** Each row of the card as its cell texts joined with "|", in order. */
 function rowsOf(kind: SlipKind): string[] {
   const card = screen.getByTestId(`slip-card-${kind}`);
   return card.children.flatMap((child) => {
     if (typeof child === 'string') return [];
+    const style = StyleSheet.flatten(child.props.style);
+    if (child.children.length === 0 && style?.height === StyleSheet.hairlineWidth) return [RULE];
     const texts = child
       .queryAll((node) => node.type === 'Text')
       .map((node) => node.children.filter((c) => typeof c === 'string').join(''));
@@ -49,7 +55,7 @@ describe('the monthly card', () => {
       'Bagian|: a4v|HD:a5v ',
       'Nama|: a6v|WD: a7v',
       'Tgl.Masuk|: a8v|HDW: a9v ',
-      '',
+      RULE,
       'UPAH TETAP',
       amount('Gaji Pokok', 'a10'),
       amount('Tunj. Jabatan', 'a11'),
@@ -63,7 +69,7 @@ describe('the monthly card', () => {
       amount('Insentive 1', 'a17'),
       amount('Insentive 2', 'a18'),
       amount('Shift', 'a19'),
-      '',
+      RULE,
       amount('Gaji Kotor', 'a20'),
       amount('THR', 'a21'),
       'POTONGAN',
@@ -77,9 +83,9 @@ describe('the monthly card', () => {
       amount('Potongan Pajak', 'a28'),
       amount('Pajak THR', 'a29'),
       amount('Iuran Serikat', 'a30'),
-      '',
+      RULE,
       amount('Potongan Total', 'a31'),
-      '',
+      RULE,
       amount('Gaji Total', 'a32'),
       amount('Gaji Bersih', 'a33'),
       '',
@@ -122,7 +128,7 @@ describe('the daily card', () => {
       'Bagian|: h4v|HD:h5v ',
       'Nama|: h6v|WD: h7v',
       'Tgl.Masuk|: h8v|HDW: h9v ',
-      '',
+      RULE,
       'UPAH TETAP',
       'Gaji Pokok / h10v|: Rp.|h11v',
       'Tunj. Jabatan / h12v|: Rp.|h13v',
@@ -138,7 +144,7 @@ describe('the daily card', () => {
       amount('Insentive PPh 21', 'h48'),
       amount('Insentive 2', 'h29'),
       amount('Shift', 'h30'),
-      '',
+      RULE,
       amount('Gaji Kotor', 'h31'),
       amount('THR', 'h32'),
       'Potongan',
@@ -152,9 +158,9 @@ describe('the daily card', () => {
       amount('Kurang Bayar BPJS Kes', 'h40'),
       amount('Pajak THR', 'h41'),
       amount('Iuran Serikat', 'h42'),
-      '',
+      RULE,
       amount('Potongan Total', 'h43'),
-      '',
+      RULE,
       amount('Gaji Total', 'h44'),
       amount('Gaji Bersih', 'h45'),
       '',
@@ -187,18 +193,18 @@ describe('the THR card', () => {
       'Bagian|: t2v',
       'Nama|: t3v',
       'Tgl.Masuk|: t4v',
-      '',
+      RULE,
       'UPAH TETAP',
       amount('Gaji Pokok', 't5'),
       amount('Tunj. Jabatan', 't6'),
       amount('Tunj. Lain-lain', 't7'),
-      '',
+      RULE,
       amount('Gaji Kotor', 't8'),
       amount('THR', 't9'),
       amount('Pajak THR', 't10'),
       '',
       amount('NETTO THR', 't11'),
-      '',
+      RULE,
       'Masa Kerja|: t12v ',
       '',
       SIGNATURE('t13v'),

@@ -71,7 +71,21 @@ describe('the export', () => {
       'Salary-10001-Mei 2024.pdf',
     );
     expect(alertSpy).toHaveBeenLastCalledWith('Success', `PDF saved to ${SAVED}`);
-    expect(sharePdf).toHaveBeenCalledWith(`file://${SAVED}`, 'Share via');
+    expect(sharePdf).toHaveBeenCalledWith(
+      'file:///data/user/0/com.torvale.ziruvaziduvar/files/SalaryTVL/Salary-10001-Mei%202024.pdf',
+      'Share via',
+    );
+  });
+
+  it('shares a file whose name holds "#" or "%" by an address that keeps them', async () => {
+    const saved = '/data/files/SalaryTVL/Salary-10001-Mei #2 100%.pdf';
+    moveInto.mockResolvedValue(saved);
+    await exportWith('Confirm');
+    expect(alertSpy).toHaveBeenLastCalledWith('Success', `PDF saved to ${saved}`);
+    const url = sharePdf.mock.calls[0][0] as string;
+    // A raw "#" would end the path there, a raw "%" would be read as an escape.
+    expect(url).not.toMatch(/#|%(?![0-9A-F]{2})/);
+    expect(decodeURIComponent(url.slice('file://'.length))).toBe(saved);
   });
 
   it('names a THR slip from the record, whatever else it holds', async () => {

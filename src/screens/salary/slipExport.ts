@@ -13,6 +13,14 @@ export const SLIP_FOLDER = 'SalaryTVL';
 /** From this API level on an app writes its own files without a storage permission. */
 const SCOPED_STORAGE_API = 30;
 
+/**
+ * The file's address for the share sheet: each part of the path encoded, so that a "#" or
+ * "%" from a slip's fields stays in the file name instead of cutting or changing the path.
+ */
+export function fileUrl(path: string): string {
+  return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
+}
+
 /** May the app write the file: asks for the storage permission only on older Android. */
 export async function isPermitted(): Promise<boolean> {
   const api = permissions.androidApiLevel();
@@ -47,7 +55,7 @@ export async function createPDF(data: SlipRecord): Promise<void> {
   }
   systemAlert.show('Success', `PDF saved to ${path}`);
   // The outcome of the share sheet does not matter: the file stays either way.
-  sharing.sharePdf(`file://${path}`, 'Share via').catch((error: unknown) => {
+  sharing.sharePdf(fileUrl(path), 'Share via').catch((error: unknown) => {
     log.warn('Share sheet:', error);
   });
 }
