@@ -9,6 +9,7 @@ import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dashboardBackground } from '../../Assets/image';
+import { useContrastPalette } from '../../app/contrast';
 import { hrPost } from '../../hrservice/client';
 import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
@@ -24,6 +25,12 @@ export const REFRESH_SPINNER_MS = 1000;
 
 const WHITE = '#ffffff';
 const INK = '#2c2c2c';
+// The status bar's icons and the company pill's name are white on the brand blue.
+const PALETTE = {
+  statusBar: { colour: BRAND, against: WHITE, large: true },
+  pill: { colour: BRAND, against: WHITE },
+  infoIcon: { colour: BRAND, against: WHITE, large: true },
+};
 
 type Navigate = (route: string, params?: object) => void;
 
@@ -33,6 +40,7 @@ export function DashboardScreen() {
   const isFocused = useIsFocused();
   const dispatch = useSessionDispatch();
   const insets = useSafeAreaInsets();
+  const colours = useContrastPalette(PALETTE);
   const [names, setNames] = useState('');
   const [summary, setSummary] = useState<DashboardSummary[]>([]);
   const [tiles, setTiles] = useState<{ list: AnnouncementTile[]; version: number }>({
@@ -107,7 +115,9 @@ export function DashboardScreen() {
     >
       {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
       {isFocused && <StatusBar style="light" />}
-      <View style={[styles.statusBar, { height: insets.top }]} />
+      <View
+        style={[styles.statusBar, { height: insets.top, backgroundColor: colours.statusBar }]}
+      />
       <ScrollView
         testID="dashboard-scroll"
         contentContainerStyle={styles.scroll}
@@ -122,7 +132,7 @@ export function DashboardScreen() {
         {shown && (
           <>
             <View style={styles.header}>
-              <View style={styles.pill}>
+              <View style={[styles.pill, { backgroundColor: colours.pill }]}>
                 <Text style={styles.pillText}>PT TORVALE</Text>
               </View>
               <Text style={styles.name}>{names}</Text>
@@ -146,7 +156,7 @@ export function DashboardScreen() {
             {tiles.list.length > 0 && (
               <>
                 <Text style={styles.infoHeading}>
-                  <MaterialCommunityIcons name="information" size={18} color={BRAND} />
+                  <MaterialCommunityIcons name="information" size={18} color={colours.infoIcon} />
                   {'  Informasi'}
                 </Text>
                 <AnnouncementCarousel
@@ -168,12 +178,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // In a browser the picture would otherwise keep its own size instead of the page's.
   background: { width: '100%', height: '100%' },
-  statusBar: { backgroundColor: BRAND },
+  statusBar: {},
   scroll: { flexGrow: 1 },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: BRAND,
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 4,
