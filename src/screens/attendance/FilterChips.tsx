@@ -2,12 +2,14 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import { useContrastPalette } from '../../app/contrast';
 import { chipLabel } from './filters';
 
 const SELECTED = '#009ee5';
 const SELECTED_TEXT = '#ffffff';
 const IDLE = '#e4e4e4';
 const IDLE_TEXT = '#272727';
+const PALETTE = { selected: { colour: SELECTED, against: SELECTED_TEXT } };
 
 type Props = {
   names: readonly string[];
@@ -17,6 +19,7 @@ type Props = {
 };
 
 export function FilterChips({ names, selected, count, onSelect }: Props) {
+  const colours = useContrastPalette(PALETTE);
   return (
     <ScrollView
       horizontal
@@ -33,7 +36,7 @@ export function FilterChips({ names, selected, count, onSelect }: Props) {
             showSelectedCheck={false}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(name)}
-            style={[styles.chip, { backgroundColor: isSelected ? SELECTED : IDLE }]}
+            style={[styles.chip, { backgroundColor: isSelected ? colours.selected : IDLE }]}
             textStyle={{ color: isSelected ? SELECTED_TEXT : IDLE_TEXT }}
           >
             {chipLabel(name, isSelected, count)}
