@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useContrastPalette } from '../../app/contrast';
 import { Alert } from '../../components/Alert';
 import type { StatusAlertContent } from './statusAlert';
 
@@ -18,6 +19,10 @@ const BRAND = '#009ee5';
 const NOTE = '#9f9f9f';
 const PAGE = '#ffffff';
 const WHITE = '#ffffff';
+const PALETTE = {
+  note: { colour: NOTE, against: PAGE },
+  button: { colour: BRAND, against: WHITE },
+};
 
 type Props = {
   picture: ImageSourcePropType;
@@ -38,6 +43,7 @@ export function FormPage({
   onCloseAlert,
   children,
 }: Props) {
+  const colours = useContrastPalette(PALETTE);
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -47,9 +53,13 @@ export function FormPage({
           style={styles.picture}
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.note}>{note}</Text>
+        <Text style={[styles.note, { color: colours.note }]}>{note}</Text>
         {children}
-        <Pressable style={styles.button} onPress={onSubmit} accessibilityRole="button">
+        <Pressable
+          style={[styles.button, { backgroundColor: colours.button }]}
+          onPress={onSubmit}
+          accessibilityRole="button"
+        >
           <Text style={styles.buttonText}>{button}</Text>
         </Pressable>
       </ScrollView>
@@ -70,11 +80,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   column: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 20 },
   picture: { width: '100%', height: 180 },
-  note: { color: NOTE, textAlign: 'center', fontSize: 14, marginTop: 10 },
+  note: { textAlign: 'center', fontSize: 14, marginTop: 10 },
   button: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: BRAND,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 28,

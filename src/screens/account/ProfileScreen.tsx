@@ -22,6 +22,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { useSessionDispatch } from '../../session/SessionStore';
 import { forcedSignOut } from '../../session/forcedSignOut';
 import { readUserRecord } from '../../session/userRecord';
+import { useContrastPalette } from '../../app/contrast';
 import { LogOutPanel } from './LogOutPanel';
 import { profileFromAnswer, shownText, type ProfileRecord } from './profileRecord';
 
@@ -34,6 +35,14 @@ const COLOURS = {
   line: '#e3e3e3',
   red: '#e53935',
   white: '#ffffff',
+};
+// The headings and the footer lie on the page's light picture, the rows on white cards.
+const PALETTE = {
+  blueCard: { colour: COLOURS.brand, against: COLOURS.white },
+  section: { colour: COLOURS.heading, against: COLOURS.card },
+  icon: { colour: COLOURS.brand, against: COLOURS.card, large: true },
+  red: { colour: COLOURS.red, against: COLOURS.card },
+  footer: { colour: COLOURS.grey, against: COLOURS.card },
 };
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -54,6 +63,7 @@ export function ProfileScreen() {
   const [names, setNames] = useState('');
   const [profile, setProfile] = useState<ProfileRecord[]>([]);
   const [logOutShown, setLogOutShown] = useState(false);
+  const colours = useContrastPalette(PALETTE);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -106,7 +116,7 @@ export function ProfileScreen() {
           <Text style={styles.job}>{`${shown.dept} - ${shown.status}`}</Text>
         </ImageBackground>
 
-        <View style={styles.blueCard}>
+        <View style={[styles.blueCard, { backgroundColor: colours.blueCard }]}>
           <View style={styles.row}>
             <MaterialCommunityIcons name="account-clock" size={22} color={COLOURS.white} />
             <Text style={styles.blueLabel}>Tanggal Masuk</Text>
@@ -121,7 +131,7 @@ export function ProfileScreen() {
           </View>
         </View>
 
-        <Text style={styles.section}>Profil Karyawan</Text>
+        <Text style={[styles.section, { color: colours.section }]}>Profil Karyawan</Text>
         <View style={styles.card}>
           {ROWS.map((row, index) => (
             <Pressable
@@ -132,14 +142,14 @@ export function ProfileScreen() {
               accessibilityRole={row.label === 'Alamat' ? 'button' : undefined}
               accessibilityLabel={`${row.label} ${String(shown[row.value])}`}
             >
-              <MaterialCommunityIcons name={row.icon} size={22} color={COLOURS.brand} />
+              <MaterialCommunityIcons name={row.icon} size={22} color={colours.icon} />
               <Text style={styles.label}>{row.label}</Text>
               <Text style={styles.value}>{String(shown[row.value])}</Text>
             </Pressable>
           ))}
         </View>
 
-        <Text style={styles.section}>File Pendukung</Text>
+        <Text style={[styles.section, { color: colours.section }]}>File Pendukung</Text>
         <View style={styles.card}>
           <Entry
             icon="book"
@@ -157,13 +167,17 @@ export function ProfileScreen() {
           <Entry
             icon="account-arrow-right"
             label="Log Out"
-            colour={COLOURS.red}
+            colour={colours.red}
             onPress={() => setLogOutShown(true)}
           />
         </View>
 
-        <Text style={styles.footer}>{`Versi Aplikasi: ${appInfo.installedVersion()}`}</Text>
-        <Text style={styles.footer}>Dibuat oleh Tim IT PT TORVALE</Text>
+        <Text
+          style={[styles.footer, { color: colours.footer }]}
+        >{`Versi Aplikasi: ${appInfo.installedVersion()}`}</Text>
+        <Text style={[styles.footer, { color: colours.footer }]}>
+          Dibuat oleh Tim IT PT TORVALE
+        </Text>
       </ScrollView>
       <LogOutPanel visible={logOutShown} onLogOut={logOut} onCancel={() => setLogOutShown(false)} />
     </ImageBackground>
@@ -182,6 +196,7 @@ function Figure({ value, unit }: { value: number | string; unit: string }) {
 type EntryProps = { icon: IconName; label: string; colour?: string; onPress: () => void };
 
 function Entry({ icon, label, colour = COLOURS.text, onPress }: EntryProps) {
+  const colours = useContrastPalette(PALETTE);
   return (
     <Pressable
       style={styles.row}
@@ -192,7 +207,7 @@ function Entry({ icon, label, colour = COLOURS.text, onPress }: EntryProps) {
       <MaterialCommunityIcons
         name={icon}
         size={22}
-        color={colour === COLOURS.text ? COLOURS.brand : colour}
+        color={colour === COLOURS.text ? colours.icon : colour}
       />
       <Text style={[styles.label, { color: colour }]}>{label}</Text>
       <MaterialCommunityIcons name="chevron-right" size={22} color={COLOURS.grey} />
@@ -208,7 +223,6 @@ const styles = StyleSheet.create({
   name: { color: COLOURS.white, fontWeight: 'bold', fontSize: 20 },
   job: { color: COLOURS.white, fontSize: 14, marginTop: 4 },
   blueCard: {
-    backgroundColor: COLOURS.brand,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: -12,
@@ -222,7 +236,6 @@ const styles = StyleSheet.create({
   figureUnit: { color: COLOURS.white, fontSize: 13 },
   divider: { width: 1, backgroundColor: COLOURS.white },
   section: {
-    color: COLOURS.heading,
     fontWeight: 'bold',
     fontSize: 16,
     marginHorizontal: 16,
@@ -236,5 +249,5 @@ const styles = StyleSheet.create({
   label: { flex: 1, color: COLOURS.text, fontSize: 15 },
   value: { color: COLOURS.text, fontSize: 14, flexShrink: 1, textAlign: 'right' },
   greyLine: { height: 1, backgroundColor: COLOURS.line, marginHorizontal: 14 },
-  footer: { color: COLOURS.grey, textAlign: 'center', fontSize: 12, marginTop: 12 },
+  footer: { textAlign: 'center', fontSize: 12, marginTop: 12 },
 });

@@ -23,6 +23,7 @@ import { log } from '../../platform/log';
 import { packageDownload } from '../../platform/packageDownload';
 import { permissions } from '../../platform/permissions';
 import { systemAlert } from '../../platform/systemAlert';
+import { useContrastPalette } from '../../app/contrast';
 import { createUpdateFlow } from './updateFlow';
 
 const COLOURS = {
@@ -35,6 +36,12 @@ const COLOURS = {
   white: '#ffffff',
 };
 const BAR_WIDTH = 200;
+// The button under white text; the spinner and the progress bar are marks on the white card.
+const PALETTE = {
+  button: { colour: COLOURS.page, against: COLOURS.white },
+  spinner: { colour: COLOURS.bar, against: COLOURS.card, large: true },
+  bar: { colour: COLOURS.bar, against: COLOURS.track, large: true },
+};
 
 type Props = {
   navigation: NavigationProp<Record<string, object | undefined>>;
@@ -45,6 +52,7 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
   const version = route.params?.version;
   const [percent, setPercent] = useState(0);
   const [downloading, setDownloading] = useState(false);
+  const colours = useContrastPalette(PALETTE);
 
   // Back closes neither panel.
   useFocusEffect(
@@ -93,7 +101,11 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
         <Text style={styles.text}>
           Terdapat Versi Aplikasi Baru. Mohon untuk Download Versi Terbaru
         </Text>
-        <Pressable style={styles.button} onPress={startDownload} accessibilityRole="button">
+        <Pressable
+          style={[styles.button, { backgroundColor: colours.button }]}
+          onPress={startDownload}
+          accessibilityRole="button"
+        >
           <Text style={styles.buttonText}>Download</Text>
         </Pressable>
       </View>
@@ -101,7 +113,7 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
         <View style={styles.veil}>
           <View style={styles.progressCard} accessibilityLiveRegion="polite">
             <Text style={styles.title}>Proses Download</Text>
-            <ActivityIndicator size="large" color={COLOURS.bar} />
+            <ActivityIndicator size="large" color={colours.spinner} />
             <Text style={styles.percent}>{`${percent}%`}</Text>
             <View
               style={styles.track}
@@ -109,7 +121,12 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
               accessibilityRole="progressbar"
               accessibilityValue={{ min: 0, max: 100, now: percent }}
             >
-              <View style={[styles.bar, { width: (BAR_WIDTH * percent) / 100 }]} />
+              <View
+                style={[
+                  styles.bar,
+                  { width: (BAR_WIDTH * percent) / 100, backgroundColor: colours.bar },
+                ]}
+              />
             </View>
           </View>
         </View>
@@ -137,7 +154,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: COLOURS.text, textAlign: 'center', marginBottom: 16 },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: COLOURS.page,
     borderRadius: 20,
     paddingVertical: 12,
     alignItems: 'center',
@@ -152,5 +168,5 @@ const styles = StyleSheet.create({
   },
   percent: { fontSize: 18, color: COLOURS.text, marginVertical: 10 },
   track: { width: BAR_WIDTH, height: 8, borderRadius: 4, backgroundColor: COLOURS.track },
-  bar: { height: 8, borderRadius: 4, backgroundColor: COLOURS.bar },
+  bar: { height: 8, borderRadius: 4 },
 });
