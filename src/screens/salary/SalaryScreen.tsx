@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, useTheme } from 'react-native-paper';
 
+import { useContrastPalette } from '../../app/contrast';
 import { Alert, type AlertTheme } from '../../components/Alert';
 import { Loader } from '../../components/Loader';
 import { ModalDown } from '../../components/ModalDown';
@@ -36,6 +37,7 @@ export const REFRESH_SPINNER_MS = 1000;
 
 const BAR_BLUE = '#009ee5';
 const BAR_TEXT = '#ffffff';
+const PALETTE = { bar: { colour: BAR_BLUE, against: BAR_TEXT } };
 
 type StatusAlert = { visible: boolean; theme: AlertTheme; title: string; subtitle: string };
 const NO_ALERT: StatusAlert = { visible: false, theme: 'warning', title: '', subtitle: '' };
@@ -45,6 +47,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function SalaryScreen() {
   const navigation = useNavigation();
   const { colors } = useTheme();
+  const colours = useContrastPalette(PALETTE);
   const [empno, setEmpno] = useState('');
   const [tglMasuk, setTglMasuk] = useState('');
   const [periods, setPeriods] = useState<Period[]>([]);
@@ -194,7 +197,7 @@ export function SalaryScreen() {
         subtitle={alert.subtitle}
         onClose={() => setAlert(NO_ALERT)}
       />
-      <Appbar.Header style={styles.bar}>
+      <Appbar.Header style={{ backgroundColor: colours.bar }}>
         <Appbar.Content title="Slip Gaji" color={BAR_TEXT} />
       </Appbar.Header>
       <SlipToggles
@@ -234,7 +237,6 @@ function failureText(result: HrResult): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: BAR_BLUE },
   body: { flex: 1 },
   content: { paddingBottom: 120 },
   slip: { margin: 12, overflow: 'hidden' },
