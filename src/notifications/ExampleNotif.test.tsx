@@ -134,7 +134,7 @@ describe('the buttons in the more-contrast mode', () => {
   ])(
     'in the %s theme (more contrast: %s) keep the brand blue or meet 4.5:1 under the label',
     async (scheme, more) => {
-      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(more);
+      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValueOnce(more);
       const { result } = await renderHook(() => useMaterial3Schemes(SOURCE_COLOUR));
       const theme = paperThemeFor(scheme, result.current);
       await render(

@@ -256,7 +256,7 @@ describe('the blue headings', () => {
   ])(
     'in the %s theme (more contrast: %s) keep their blue or meet 4.5:1 on the card',
     async (scheme, more) => {
-      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(more);
+      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValueOnce(more);
       const { result } = await renderHook(() => useMaterial3Schemes(SOURCE_COLOUR));
       const theme = paperThemeFor(scheme, result.current);
       await render(
