@@ -104,32 +104,37 @@ journey(
   },
 );
 
-journey(
-  'with more contrast asked for, salary with an open slip meets the minimums',
-  async (app) => {
-    await signInWithMore(app);
-    await app.tab('Salary').click();
-    await see(app.text('Pilih Periode Gaji'));
-    await seeNoFinding(app);
-    // Paper's outlined field lets clicks through: its box is tapped where it lies.
-    const box = await app.page.getByLabel('Periode Gaji', { exact: true }).first().boundingBox();
-    assert.ok(box);
-    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
-    await app.button('Lihat slip Gaji').click();
-    await see(app.text('Export Slip'));
-    await seeNoFinding(app);
-  },
-  { now: '2024-05-06T10:00:00+07:00' },
-);
+for (const dark of [false, true])
+  journey(
+    `with more contrast asked for${dark ? ' in the dark theme' : ''}, salary with an open slip meets the minimums`,
+    async (app) => {
+      await signInWithMore(app, dark);
+      await app.tab('Salary').click();
+      await see(app.text('Pilih Periode Gaji'));
+      await seeNoFinding(app);
+      // Paper's outlined field lets clicks through: its box is tapped where it lies.
+      const box = await app.page.getByLabel('Periode Gaji', { exact: true }).first().boundingBox();
+      assert.ok(box);
+      await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
+      await app.button('Lihat slip Gaji').click();
+      await see(app.text('Export Slip'));
+      await seeNoFinding(app);
+    },
+    { now: '2024-05-06T10:00:00+07:00' },
+  );
 
 journey(
-  'with more contrast asked for, the profile and the password change meet the minimums',
+  'with more contrast asked for, the profile, its log-out panel and the password change meet the minimums',
   async (app) => {
     await signInWithMore(app);
     await app.tab('Profile').click();
     await see(app.text('Profil Karyawan').filter({ visible: true }));
     await seeNoFinding(app);
+    await app.button('Log Out').click();
+    await see(app.text('Are you sure? You want to logout?'));
+    await seeNoFinding(app);
+    await app.button('Cancel').click();
     await app.button('Ubah Password').click();
     await see(app.button('Simpan'));
     await seeNoFinding(app);
