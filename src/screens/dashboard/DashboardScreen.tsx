@@ -115,9 +115,7 @@ export function DashboardScreen() {
     >
       {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
       {isFocused && <StatusBar style="light" />}
-      <View
-        style={[styles.statusBar, { height: insets.top, backgroundColor: colours.statusBar }]}
-      />
+      <View style={{ height: insets.top, backgroundColor: colours.statusBar }} />
       <ScrollView
         testID="dashboard-scroll"
         contentContainerStyle={styles.scroll}
@@ -178,7 +176,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // In a browser the picture would otherwise keep its own size instead of the page's.
   background: { width: '100%', height: '100%' },
-  statusBar: {},
   scroll: { flexGrow: 1 },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
   pill: {
