@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { headerBackground, profileBackground, user } from '../../Assets/image';
+import { useContrastPalette } from '../../app/contrast';
 import type { RootStackParamList } from '../../app/routes';
 import { hrPost } from '../../hrservice/client';
 import { appInfo } from '../../platform/appInfo';
@@ -22,7 +23,6 @@ import { systemAlert } from '../../platform/systemAlert';
 import { useSessionDispatch } from '../../session/SessionStore';
 import { forcedSignOut } from '../../session/forcedSignOut';
 import { readUserRecord } from '../../session/userRecord';
-import { useContrastPalette } from '../../app/contrast';
 import { LogOutPanel } from './LogOutPanel';
 import { profileFromAnswer, shownText, type ProfileRecord } from './profileRecord';
 
@@ -105,6 +105,7 @@ export function ProfileScreen() {
   };
 
   const shown = profile[0];
+  const footer = [styles.footer, { color: colours.footer }];
   if (!shown) return <View style={styles.page} />;
 
   return (
@@ -172,12 +173,8 @@ export function ProfileScreen() {
           />
         </View>
 
-        <Text
-          style={[styles.footer, { color: colours.footer }]}
-        >{`Versi Aplikasi: ${appInfo.installedVersion()}`}</Text>
-        <Text style={[styles.footer, { color: colours.footer }]}>
-          Dibuat oleh Tim IT PT TORVALE
-        </Text>
+        <Text style={footer}>{`Versi Aplikasi: ${appInfo.installedVersion()}`}</Text>
+        <Text style={footer}>Dibuat oleh Tim IT PT TORVALE</Text>
       </ScrollView>
       <LogOutPanel visible={logOutShown} onLogOut={logOut} onCancel={() => setLogOutShown(false)} />
     </ImageBackground>
