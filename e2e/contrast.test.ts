@@ -64,6 +64,91 @@ journey('with more contrast asked for, the tab bar meets the minimums', async (a
   assert.deepEqual(await contrastFindings(app.page), []);
 });
 
+/** Signs in with more contrast asked for, in the light or the dark theme. */
+async function signInWithMore(app: App, dark = false): Promise<void> {
+  await app.page.emulateMedia({ contrast: 'more', colorScheme: dark ? 'dark' : 'light' });
+  await app.signIn('10001');
+  await see(app.text('Budi Santoso'));
+}
+
+async function seeNoFinding(app: App): Promise<void> {
+  assert.deepEqual(await contrastFindings(app.page), []);
+}
+
+for (const dark of [false, true])
+  journey(
+    `with more contrast asked for${dark ? ' in the dark theme' : ''}, home and an announcement meet the minimums`,
+    async (app) => {
+      await signInWithMore(app, dark);
+      await see(app.page.getByRole('button', { name: 'Informasi 1 dari 3', exact: true }));
+      await seeNoFinding(app);
+      await app.page
+        .getByRole('button', { name: 'Informasi 1 dari 3', exact: true })
+        .dispatchEvent('click');
+      await see(app.text('Edaran.pdf'));
+      await seeNoFinding(app);
+    },
+  );
+
+journey(
+  'with more contrast asked for, presence and the leave list meet the minimums',
+  async (app) => {
+    await signInWithMore(app);
+    await app.tab('Presence').click();
+    await see(app.page.getByTestId('presence-list'));
+    await seeNoFinding(app);
+    await app.tab('Home').click();
+    await app.text('Lihat Detail').click();
+    await see(app.page.getByTestId('leave-list'));
+    await seeNoFinding(app);
+  },
+);
+
+for (const dark of [false, true])
+  journey(
+    `with more contrast asked for${dark ? ' in the dark theme' : ''}, salary with an open slip meets the minimums`,
+    async (app) => {
+      await signInWithMore(app, dark);
+      await app.tab('Salary').click();
+      await see(app.text('Pilih Periode Gaji'));
+      await seeNoFinding(app);
+      // Paper's outlined field lets clicks through: its box is tapped where it lies.
+      const box = await app.page.getByLabel('Periode Gaji', { exact: true }).first().boundingBox();
+      assert.ok(box);
+      await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
+      await app.button('Lihat slip Gaji').click();
+      await see(app.text('Export Slip'));
+      await seeNoFinding(app);
+    },
+    { now: '2024-05-06T10:00:00+07:00' },
+  );
+
+journey(
+  'with more contrast asked for, the profile, its log-out panel and the password change meet the minimums',
+  async (app) => {
+    await signInWithMore(app);
+    await app.tab('Profile').click();
+    await see(app.text('Profil Karyawan').filter({ visible: true }));
+    await seeNoFinding(app);
+    await app.button('Log Out').click();
+    await see(app.text('Are you sure? You want to logout?'));
+    await seeNoFinding(app);
+    await app.button('Cancel').click();
+    await app.button('Ubah Password').click();
+    await see(app.button('Simpan'));
+    await seeNoFinding(app);
+  },
+);
+
+journey('with more contrast asked for, the update panel meets the minimums', async (app) => {
+  await app.hr.knobs({ versi: '1.0.4' });
+  await app.page.emulateMedia({ contrast: 'more' });
+  await app.start({ launched: true });
+  await see(app.text('Update Versi'));
+  await seeNoFinding(app);
+});
+
 journey('without the request, the brand blue stays as it is', async (app) => {
   await app.start();
   await seeInView(app.text('Lebih Mudah dengan Aplikasi'));

@@ -1,7 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import * as Expo from 'expo-notifications';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import { renderApp, rootState, tabsAt } from '../../jest/renderApp';
+import { TEXT_RATIO, contrastRatio } from '../app/contrast';
+import { SOURCE_COLOUR, paperThemeFor } from '../app/theme';
+import { useMaterial3Schemes } from '../platform/materialColours';
+import { ExampleNotif } from './ExampleNotif';
 import { log } from '../platform/log';
 import { systemAlert } from '../platform/systemAlert';
 import { notificationHandler } from './NotificationHandler';
@@ -108,4 +114,39 @@ it('every notification shows its alert, also after the screen has closed', async
   unmount();
   notificationHandler.onNotification({ ...notification, title: 'Pengumuman', message: 'Baru' });
   expect(alert).toHaveBeenLastCalledWith('Pengumuman', 'Baru');
+});
+
+describe('the buttons in the more-contrast mode', () => {
+  /** The fill behind a button's label: the nearest enclosing view that has one. */
+  function fillOf(label: string): string | undefined {
+    for (let node = screen.getByText(label).parent; node; node = node.parent) {
+      const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      if (typeof fill === 'string') return fill;
+    }
+    return undefined;
+  }
+
+  it.each([
+    ['light', false],
+    ['dark', false],
+    ['light', true],
+    ['dark', true],
+  ])(
+    'in the %s theme (more contrast: %s) keep the brand blue or meet 4.5:1 under the label',
+    async (scheme, more) => {
+      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValueOnce(more);
+      const { result } = await renderHook(() => useMaterial3Schemes(SOURCE_COLOUR));
+      const theme = paperThemeFor(scheme, result.current);
+      await render(
+        <PaperProvider theme={theme}>
+          <ExampleNotif />
+        </PaperProvider>,
+      );
+      await act(async () => undefined);
+      const fill = fillOf(LABELS[0]!);
+      if (more)
+        expect(contrastRatio(fill!, theme.colors.onPrimary)).toBeGreaterThanOrEqual(TEXT_RATIO);
+      else expect(fill).toBe('#009ee5');
+    },
+  );
 });

@@ -1,9 +1,10 @@
 // The hidden test screen for local notifications: one button per operation of the service.
 // Only a notification target or a push message naming "ExampleNotif" leads here.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, useTheme } from 'react-native-paper';
 
+import { contrastPalette, useMoreContrast } from '../app/contrast';
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import type {
@@ -53,6 +54,20 @@ export function ExampleNotif() {
   const [registerToken, setRegisterToken] = useState('');
   const [fcmRegistered, setFcmRegistered] = useState(false);
   const service = useRef<NotifService | null>(null);
+  const { colors } = useTheme();
+  const moreContrast = useMoreContrast();
+  // The buttons' label takes the theme's colour on the brand blue; the field's border is a mark.
+  const colours = useMemo(
+    () =>
+      contrastPalette(
+        {
+          button: { colour: BRAND_BLUE, against: colors.onPrimary },
+          border: { colour: FIELD_BORDER, against: PAGE, large: true },
+        },
+        moreContrast,
+      ),
+    [colors.onPrimary, moreContrast],
+  );
 
   useEffect(() => {
     const onRegister = (report: TokenReport) => {
@@ -70,7 +85,7 @@ export function ExampleNotif() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.title}>Example ExampleNotif {notifications.name}</Text>
       <TextInput
-        style={styles.field}
+        style={[styles.field, { borderColor: colours.border }]}
         value={registerToken}
         placeholder="Register token"
         accessibilityLabel="Register token"
@@ -81,7 +96,7 @@ export function ExampleNotif() {
         <Button
           key={label}
           mode="contained"
-          buttonColor={BRAND_BLUE}
+          buttonColor={colours.button}
           style={styles.button}
           onPress={() => service.current && run(service.current)}
         >
@@ -101,7 +116,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 44,
     borderWidth: 1,
-    borderColor: FIELD_BORDER,
     borderRadius: 4,
     paddingHorizontal: 8,
     marginBottom: 8,

@@ -4,12 +4,22 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { useContrastPalette } from '../../app/contrast';
+
 export const FIELD_COLOURS = {
   label: '#272727',
   border: '#b5b5b5',
   icon: '#009ee5',
   hint: '#666666',
   text: '#272727',
+};
+/** The form page beneath the fields. */
+const PAGE = '#ffffff';
+// The field's icon and eye are marks; the placeholder and the checklist are text.
+const PALETTE = {
+  icon: { colour: FIELD_COLOURS.icon, against: PAGE, large: true },
+  eye: { colour: FIELD_COLOURS.hint, against: PAGE, large: true },
+  hint: { colour: FIELD_COLOURS.hint, against: PAGE },
 };
 
 type Props = Pick<
@@ -26,16 +36,17 @@ type Props = Pick<
 export function FormField({ label, icon, placeholder, secret = false, ...input }: Props) {
   const [hidden, setHidden] = useState(true);
   const masked = secret && hidden;
+  const colours = useContrastPalette(PALETTE);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.box}>
-        <MaterialCommunityIcons name={icon} size={22} color={FIELD_COLOURS.icon} />
+        <MaterialCommunityIcons name={icon} size={22} color={colours.icon} />
         <TextInput
           style={styles.input}
           accessibilityLabel={label}
           placeholder={placeholder}
-          placeholderTextColor={FIELD_COLOURS.hint}
+          placeholderTextColor={colours.hint}
           secureTextEntry={masked}
           {...(secret ? { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } : {})}
           {...input}
@@ -50,7 +61,7 @@ export function FormField({ label, icon, placeholder, secret = false, ...input }
             <MaterialCommunityIcons
               name={hidden ? 'eye-off' : 'eye'}
               size={22}
-              color={FIELD_COLOURS.hint}
+              color={colours.eye}
             />
           </Pressable>
         )}
@@ -61,11 +72,12 @@ export function FormField({ label, icon, placeholder, secret = false, ...input }
 
 /** The checklist lines in grey under the new password; nothing when it is empty. */
 export function ChecklistLines({ lines }: { lines: string[] }) {
+  const colours = useContrastPalette(PALETTE);
   if (lines.length === 0) return null;
   return (
     <View style={styles.checklist} accessibilityLiveRegion="polite">
       {lines.map((line) => (
-        <Text key={line} style={styles.checklistLine}>
+        <Text key={line} style={[styles.checklistLine, { color: colours.hint }]}>
           {line}
         </Text>
       ))}
@@ -88,5 +100,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, color: FIELD_COLOURS.text, fontSize: 15, paddingVertical: 8 },
   checklist: { marginTop: 6 },
-  checklistLine: { color: FIELD_COLOURS.hint, fontSize: 12, lineHeight: 18 },
+  checklistLine: { fontSize: 12, lineHeight: 18 },
 });

@@ -19,7 +19,10 @@ const BRAND = '#009ee5';
 const NOTE = '#666666';
 const PAGE = '#ffffff';
 const WHITE = '#ffffff';
-const PALETTE = { button: { colour: BRAND, against: WHITE } };
+const PALETTE = {
+  note: { colour: NOTE, against: PAGE },
+  button: { colour: BRAND, against: WHITE },
+};
 
 type Props = {
   picture: ImageSourcePropType;
@@ -50,7 +53,7 @@ export function FormPage({
           style={styles.picture}
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.note}>{note}</Text>
+        <Text style={[styles.note, { color: colours.note }]}>{note}</Text>
         {children}
         <Pressable
           style={[styles.button, { backgroundColor: colours.button }]}
@@ -77,11 +80,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   column: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 20 },
   picture: { width: '100%', height: 180 },
-  note: { color: NOTE, textAlign: 'center', fontSize: 14, marginTop: 10 },
+  note: { textAlign: 'center', fontSize: 14, marginTop: 10 },
   button: {
     height: 50,
     borderRadius: 10,
-    backgroundColor: BRAND,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 28,

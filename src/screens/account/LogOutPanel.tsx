@@ -2,12 +2,16 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logout } from '../../Assets/image';
+import { useContrastPalette } from '../../app/contrast';
 
 const COLOURS = { brand: '#009ee5', veil: '#00000066', card: '#ffffff', text: '#272727' };
+// The brand blue under the white "Log Out", and as the text of "Cancel" on the card.
+const PALETTE = { brand: { colour: COLOURS.brand, against: COLOURS.card } };
 
 type Props = { visible: boolean; onLogOut: () => void; onCancel: () => void };
 
 export function LogOutPanel({ visible, onLogOut, onCancel }: Props) {
+  const colours = useContrastPalette(PALETTE);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
       <View style={styles.veil}>
@@ -15,11 +19,15 @@ export function LogOutPanel({ visible, onLogOut, onCancel }: Props) {
           <Image source={logout} style={styles.picture} accessibilityIgnoresInvertColors />
           <Text style={styles.title}>Log Out</Text>
           <Text style={styles.text}>Are you sure? You want to logout?</Text>
-          <Pressable style={styles.filled} onPress={onLogOut} accessibilityRole="button">
+          <Pressable
+            style={[styles.filled, { backgroundColor: colours.brand }]}
+            onPress={onLogOut}
+            accessibilityRole="button"
+          >
             <Text style={styles.filledText}>Log Out</Text>
           </Pressable>
           <Pressable style={styles.plain} onPress={onCancel} accessibilityRole="button">
-            <Text style={styles.plainText}>Cancel</Text>
+            <Text style={[styles.plainText, { color: colours.brand }]}>Cancel</Text>
           </Pressable>
         </View>
       </View>
@@ -41,12 +49,11 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: COLOURS.text, textAlign: 'center', marginVertical: 12 },
   filled: {
     alignSelf: 'stretch',
-    backgroundColor: COLOURS.brand,
     borderRadius: 20,
     paddingVertical: 12,
     alignItems: 'center',
   },
   filledText: { color: COLOURS.card, fontWeight: 'bold', fontSize: 16 },
   plain: { alignSelf: 'stretch', paddingVertical: 12, alignItems: 'center', marginTop: 4 },
-  plainText: { color: COLOURS.brand, fontWeight: 'bold', fontSize: 16 },
+  plainText: { fontWeight: 'bold', fontSize: 16 },
 });

@@ -36,8 +36,14 @@ const COLOURS = {
   red: '#c62828',
   white: '#ffffff',
 };
-// The card's white texts on the brand blue.
-const PALETTE = { card: { colour: COLOURS.brand, against: COLOURS.white } };
+// The headings and the footer lie on the page's light picture, the rows on white cards.
+const PALETTE = {
+  blueCard: { colour: COLOURS.brand, against: COLOURS.white },
+  section: { colour: COLOURS.heading, against: COLOURS.card },
+  icon: { colour: COLOURS.brand, against: COLOURS.card, large: true },
+  red: { colour: COLOURS.red, against: COLOURS.card },
+  footer: { colour: COLOURS.grey, against: COLOURS.card },
+};
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -52,12 +58,12 @@ const ROWS: readonly { label: string; icon: IconName; value: keyof ProfileRecord
 ];
 
 export function ProfileScreen() {
-  const colours = useContrastPalette(PALETTE);
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const dispatch = useSessionDispatch();
   const [names, setNames] = useState('');
   const [profile, setProfile] = useState<ProfileRecord[]>([]);
   const [logOutShown, setLogOutShown] = useState(false);
+  const colours = useContrastPalette(PALETTE);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -99,6 +105,7 @@ export function ProfileScreen() {
   };
 
   const shown = profile[0];
+  const footer = [styles.footer, { color: colours.footer }];
   if (!shown) return <View style={styles.page} />;
 
   return (
@@ -110,7 +117,7 @@ export function ProfileScreen() {
           <Text style={styles.job}>{`${shown.dept} - ${shown.status}`}</Text>
         </ImageBackground>
 
-        <View style={[styles.blueCard, { backgroundColor: colours.card }]}>
+        <View style={[styles.blueCard, { backgroundColor: colours.blueCard }]}>
           <View style={styles.row}>
             <MaterialCommunityIcons name="account-clock" size={22} color={COLOURS.white} />
             <Text style={styles.blueLabel}>Tanggal Masuk</Text>
@@ -125,7 +132,7 @@ export function ProfileScreen() {
           </View>
         </View>
 
-        <Text style={styles.section}>Profil Karyawan</Text>
+        <Text style={[styles.section, { color: colours.section }]}>Profil Karyawan</Text>
         <View style={styles.card}>
           {ROWS.map((row, index) => (
             <Pressable
@@ -142,7 +149,7 @@ export function ProfileScreen() {
               <MaterialCommunityIcons
                 name={row.icon}
                 size={22}
-                color={COLOURS.brand}
+                color={colours.icon}
                 aria-hidden
                 importantForAccessibility="no"
               />
@@ -152,7 +159,7 @@ export function ProfileScreen() {
           ))}
         </View>
 
-        <Text style={styles.section}>File Pendukung</Text>
+        <Text style={[styles.section, { color: colours.section }]}>File Pendukung</Text>
         <View style={styles.card}>
           <Entry
             icon="book"
@@ -170,13 +177,13 @@ export function ProfileScreen() {
           <Entry
             icon="account-arrow-right"
             label="Log Out"
-            colour={COLOURS.red}
+            colour={colours.red}
             onPress={() => setLogOutShown(true)}
           />
         </View>
 
-        <Text style={styles.footer}>{`Versi Aplikasi: ${appInfo.installedVersion()}`}</Text>
-        <Text style={styles.footer}>Dibuat oleh Tim IT PT TORVALE</Text>
+        <Text style={footer}>{`Versi Aplikasi: ${appInfo.installedVersion()}`}</Text>
+        <Text style={footer}>Dibuat oleh Tim IT PT TORVALE</Text>
       </ScrollView>
       <LogOutPanel visible={logOutShown} onLogOut={logOut} onCancel={() => setLogOutShown(false)} />
     </ImageBackground>
@@ -195,6 +202,7 @@ function Figure({ value, unit }: { value: number | string; unit: string }) {
 type EntryProps = { icon: IconName; label: string; colour?: string; onPress: () => void };
 
 function Entry({ icon, label, colour = COLOURS.text, onPress }: EntryProps) {
+  const colours = useContrastPalette(PALETTE);
   return (
     <Pressable
       style={styles.row}
@@ -205,7 +213,7 @@ function Entry({ icon, label, colour = COLOURS.text, onPress }: EntryProps) {
       <MaterialCommunityIcons
         name={icon}
         size={22}
-        color={colour === COLOURS.text ? COLOURS.brand : colour}
+        color={colour === COLOURS.text ? colours.icon : colour}
       />
       <Text style={[styles.label, { color: colour }]}>{label}</Text>
       <MaterialCommunityIcons name="chevron-right" size={22} color={COLOURS.grey} />
@@ -221,7 +229,6 @@ const styles = StyleSheet.create({
   name: { color: COLOURS.white, fontWeight: 'bold', fontSize: 20 },
   job: { color: COLOURS.white, fontSize: 14, marginTop: 4 },
   blueCard: {
-    backgroundColor: COLOURS.brand,
     borderRadius: 12,
     marginHorizontal: 16,
     marginTop: -12,
@@ -235,7 +242,6 @@ const styles = StyleSheet.create({
   figureUnit: { color: COLOURS.white, fontSize: 13 },
   divider: { width: 1, backgroundColor: COLOURS.white },
   section: {
-    color: COLOURS.heading,
     fontWeight: 'bold',
     fontSize: 16,
     marginHorizontal: 16,
@@ -249,5 +255,5 @@ const styles = StyleSheet.create({
   label: { flex: 1, color: COLOURS.text, fontSize: 15 },
   value: { color: COLOURS.text, fontSize: 14, flexShrink: 1, textAlign: 'right' },
   greyLine: { height: 1, backgroundColor: COLOURS.line, marginHorizontal: 14 },
-  footer: { color: COLOURS.grey, textAlign: 'center', fontSize: 12, marginTop: 12 },
+  footer: { textAlign: 'center', fontSize: 12, marginTop: 12 },
 });

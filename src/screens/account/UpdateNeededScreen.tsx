@@ -22,8 +22,8 @@ import { installer } from '../../platform/installer';
 import { log } from '../../platform/log';
 import { packageDownload } from '../../platform/packageDownload';
 import { permissions } from '../../platform/permissions';
-import { useContrastPalette } from '../../app/contrast';
 import { systemAlert } from '../../platform/systemAlert';
+import { useContrastPalette } from '../../app/contrast';
 import { createUpdateFlow } from './updateFlow';
 
 const COLOURS = {
@@ -36,7 +36,12 @@ const COLOURS = {
   white: '#ffffff',
 };
 const BAR_WIDTH = 200;
-const PALETTE = { button: { colour: COLOURS.page, against: COLOURS.white } };
+// The button under white text; the spinner and the progress bar are marks on the white card.
+const PALETTE = {
+  button: { colour: COLOURS.page, against: COLOURS.white },
+  spinner: { colour: COLOURS.bar, against: COLOURS.card, large: true },
+  bar: { colour: COLOURS.bar, against: COLOURS.track, large: true },
+};
 
 type Props = {
   navigation: NavigationProp<Record<string, object | undefined>>;
@@ -45,9 +50,9 @@ type Props = {
 
 export function UpdateNeededScreen({ navigation, route }: Props) {
   const version = route.params?.version;
-  const colours = useContrastPalette(PALETTE);
   const [percent, setPercent] = useState(0);
   const [downloading, setDownloading] = useState(false);
+  const colours = useContrastPalette(PALETTE);
 
   // Back closes neither panel.
   useFocusEffect(
@@ -108,7 +113,7 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
         <View style={styles.veil}>
           <View style={styles.progressCard} accessibilityLiveRegion="polite">
             <Text style={styles.title}>Proses Download</Text>
-            <ActivityIndicator size="large" color={COLOURS.bar} />
+            <ActivityIndicator size="large" color={colours.spinner} />
             <Text style={styles.percent}>{`${percent}%`}</Text>
             <View
               style={styles.track}
@@ -116,7 +121,12 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
               accessibilityRole="progressbar"
               accessibilityValue={{ min: 0, max: 100, now: percent }}
             >
-              <View style={[styles.bar, { width: (BAR_WIDTH * percent) / 100 }]} />
+              <View
+                style={[
+                  styles.bar,
+                  { width: (BAR_WIDTH * percent) / 100, backgroundColor: colours.bar },
+                ]}
+              />
             </View>
           </View>
         </View>
@@ -144,7 +154,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: COLOURS.text, textAlign: 'center', marginBottom: 16 },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: COLOURS.page,
     borderRadius: 20,
     paddingVertical: 12,
     alignItems: 'center',
@@ -159,5 +168,5 @@ const styles = StyleSheet.create({
   },
   percent: { fontSize: 18, color: COLOURS.text, marginVertical: 10 },
   track: { width: BAR_WIDTH, height: 8, borderRadius: 4, backgroundColor: COLOURS.track },
-  bar: { height: 8, borderRadius: 4, backgroundColor: COLOURS.bar },
+  bar: { height: 8, borderRadius: 4 },
 });

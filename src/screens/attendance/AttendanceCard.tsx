@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { meetContrast, TEXT_RATIO, useMoreContrast } from '../../app/contrast';
+import { TEXT_RATIO, meetContrast, useContrastPalette, useMoreContrast } from '../../app/contrast';
 import { attendanceCardLook } from './attendanceCardLook';
 import type { AttendanceEntry } from './presenceEntries';
 
@@ -12,22 +12,25 @@ const TEXT = '#272727';
 const SOFT = '#666666';
 const DIVIDER = '#d9d9d9';
 const BADGE_TEXT = '#ffffff';
+const PALETTE = { soft: { colour: SOFT, against: CARD } };
 
 export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
   const look = attendanceCardLook(entry.keterangan);
+  const colours = useContrastPalette(PALETTE);
+  // The badge's colour depends on the category: held against its white text here.
   const badge = useMoreContrast() ? meetContrast(look.badge, BADGE_TEXT, TEXT_RATIO) : look.badge;
   return (
     <Card style={styles.card} mode="elevated">
       <View style={styles.row}>
         <View style={styles.day}>
           <Text style={styles.date}>{entry.tanggal}</Text>
-          <Text style={styles.weekday}>{entry.hari}</Text>
+          <Text style={[styles.weekday, { color: colours.soft }]}>{entry.hari}</Text>
         </View>
         <View style={styles.divider} />
         {look.middle === 'times' ? (
           <View style={styles.middle}>
-            <Time label="Masuk" value={entry.masuk} />
-            <Time label="Pulang" value={entry.pulang} />
+            <Time label="Masuk" value={entry.masuk} soft={colours.soft} />
+            <Time label="Pulang" value={entry.pulang} soft={colours.soft} />
           </View>
         ) : (
           <View style={styles.middle}>
@@ -42,10 +45,10 @@ export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
   );
 }
 
-function Time({ label, value }: { label: string; value: string }) {
+function Time({ label, value, soft }: { label: string; value: string; soft: string }) {
   return (
     <View style={styles.time}>
-      <Text style={styles.timeLabel}>{label}</Text>
+      <Text style={[styles.timeLabel, { color: soft }]}>{label}</Text>
       <Text style={styles.timeValue}>{value}</Text>
     </View>
   );
@@ -56,11 +59,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   day: { width: 64, alignItems: 'center' },
   date: { fontSize: 26, fontWeight: 'bold', color: TEXT },
-  weekday: { fontSize: 13, color: SOFT },
+  weekday: { fontSize: 13 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: DIVIDER, marginHorizontal: 10 },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   time: { flex: 1 },
-  timeLabel: { fontSize: 12, color: SOFT },
+  timeLabel: { fontSize: 12 },
   timeValue: { fontSize: 16, fontWeight: 'bold', color: TEXT, minHeight: 20 },
   category: { fontSize: 20, fontWeight: 'bold', color: TEXT },
   badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 110 },

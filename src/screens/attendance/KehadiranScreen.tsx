@@ -35,5 +35,5 @@ export function KehadiranScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
   topBar: { backgroundColor: TOP_BAR, paddingBottom: 12, paddingHorizontal: 16, elevation: 2 },
-  title: { color: TITLE, fontSize: 20, fontWeight: 'bold' },
+  title: { fontSize: 20, fontWeight: 'bold' },
 });

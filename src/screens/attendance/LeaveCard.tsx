@@ -5,8 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { rose } from '../../Assets/image';
-import { leaveDateLine, reduceLine, type LeaveEntry } from './leaveEntries';
 import { useContrastPalette } from '../../app/contrast';
+import { leaveDateLine, reduceLine, type LeaveEntry } from './leaveEntries';
 import { leaveSign } from './leaveSigns';
 
 const BLOCK = '#009ee5';
@@ -14,8 +14,11 @@ const SIGN = '#ffffff';
 const CARD = '#ffffff';
 const TEXT = '#272727';
 const SOFT = '#666666';
-// White signs and the large "Rp" on the block: 3:1 is their minimum.
-const PALETTE = { block: { colour: BLOCK, against: SIGN, large: true } };
+// The block holds a white sign or a large "Rp".
+const PALETTE = {
+  block: { colour: BLOCK, against: SIGN, large: true },
+  soft: { colour: SOFT, against: CARD },
+};
 
 function Sign({ namaCuti }: { namaCuti: string }) {
   const sign = leaveSign(namaCuti);
@@ -42,9 +45,11 @@ export function LeaveCard({ entry }: { entry: LeaveEntry }) {
           <Sign namaCuti={entry.nama_cuti} />
         </View>
         <View style={styles.lines}>
-          <Text style={styles.date}>{leaveDateLine(entry)}</Text>
+          <Text style={[styles.date, { color: colours.soft }]}>{leaveDateLine(entry)}</Text>
           <Text style={styles.kind}>{`${entry.nama_cuti} ${entry.jumlah}`}</Text>
-          <Text style={styles.reduce}>{reduceLine(entry.nama_cuti)}</Text>
+          <Text style={[styles.reduce, { color: colours.soft }]}>
+            {reduceLine(entry.nama_cuti)}
+          </Text>
         </View>
       </View>
     </Card>
@@ -57,7 +62,6 @@ const styles = StyleSheet.create({
   block: {
     width: 72,
     minHeight: 84,
-    backgroundColor: BLOCK,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopLeftRadius: 12,
@@ -66,7 +70,7 @@ const styles = StyleSheet.create({
   rose: { width: 34, height: 34 },
   money: { color: SIGN, fontSize: 24, fontWeight: '900' },
   lines: { flex: 1, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10 },
-  date: { fontSize: 13, color: SOFT },
+  date: { fontSize: 13 },
   kind: { fontSize: 18, fontWeight: 'bold', color: TEXT, marginVertical: 2 },
-  reduce: { fontSize: 11, color: SOFT },
+  reduce: { fontSize: 11 },
 });

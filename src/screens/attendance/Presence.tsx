@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContrastPalette } from '../../app/contrast';
 import { Loader } from '../../components/Loader';
 import { hrPost } from '../../hrservice/client';
 import { log } from '../../platform/log';
@@ -28,6 +29,8 @@ import {
 
 const BAR = '#059FDC';
 const BAR_TEXT = '#ffffff';
+// The month (large) and the chevrons are white on the bar.
+const PALETTE = { bar: { colour: BAR, against: BAR_TEXT, large: true } };
 // A month is drawn whole at once: it is short, and every day is then found by reading.
 const DAYS_IN_LONGEST_MONTH = 31;
 
@@ -110,12 +113,13 @@ export function Presence({ navigation }: Props) {
   const goToPreviousMonth = () => goTo(previousMonth(selected));
   const goToNextMonth = () => goTo(nextMonth(selected));
 
+  const colours = useContrastPalette(PALETTE);
   const shown = presenceShown(loaded?.entries ?? [], filter);
 
   return (
     <View style={styles.page}>
       <Loader loading={loading} />
-      <View style={styles.bar}>
+      <View style={[styles.bar, { backgroundColor: colours.bar }]}>
         <Pressable
           onPress={goToPreviousMonth}
           accessibilityRole="button"
@@ -169,7 +173,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: BAR,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },

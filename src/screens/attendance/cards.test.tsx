@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { rose } from '../../Assets/image';
+import { TEXT_RATIO, contrastRatio } from '../../app/contrast';
 import { AttendanceCard } from './AttendanceCard';
 import { BADGE_COLOURS } from './attendanceCardLook';
 import { LeaveCard } from './LeaveCard';
@@ -47,6 +48,23 @@ describe('an attendance card', () => {
     }
     expect(colourOf('badge')).toBe(colour);
   });
+
+  it.each([
+    ['Kerja', BADGE_COLOURS.blue],
+    ['Holiday Working', BADGE_COLOURS.green],
+    ['Not Work day', BADGE_COLOURS.red],
+    ['Alpha', BADGE_COLOURS.gray],
+  ])(
+    'with more contrast asked for, the badge of %j (%s) meets 4.5:1 under its white text',
+    async (keterangan, colour) => {
+      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValueOnce(true);
+      await render(<AttendanceCard entry={entry(keterangan)} />);
+      await act(async () => undefined);
+      const shade = colourOf('badge') as string;
+      expect(shade).not.toBe(colour);
+      expect(contrastRatio(shade, '#ffffff')).toBeGreaterThanOrEqual(TEXT_RATIO);
+    },
+  );
 });
 
 describe('a leave card', () => {

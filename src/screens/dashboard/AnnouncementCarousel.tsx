@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useContrastPalette } from '../../app/contrast';
 import { indexAtRest } from '../startup/onboardingIndex';
 import { carouselNext, carouselStart, type AnnouncementTile } from './announcementTiles';
 
@@ -24,6 +25,12 @@ export const CAROUSEL_WEB_REST_MS = 150;
 
 const ACTIVE_DOT = '#009EE5';
 const DOT = '#c4c4c4';
+const PAGE = '#ffffff';
+// The dots are marks on the page's light picture: both must stand out, not only the current.
+const PALETTE = {
+  dot: { colour: DOT, against: PAGE, large: true },
+  activeDot: { colour: ACTIVE_DOT, against: PAGE, large: true },
+};
 const PICTURE_WIDTH = 360;
 const PICTURE_HEIGHT = 220;
 
@@ -37,6 +44,7 @@ export function AnnouncementCarousel({ tiles, onOpen }: Props) {
   const count = tiles.length;
   const start = carouselStart(count);
   const [index, setIndex] = useState(start);
+  const colours = useContrastPalette(PALETTE);
   const pager = useRef<ComponentRef<typeof FlatList<AnnouncementTile>>>(null);
 
   useEffect(() => {
@@ -108,7 +116,10 @@ export function AnnouncementCarousel({ tiles, onOpen }: Props) {
           <View
             key={`${at}:${String(tile.id)}`}
             testID={at === index ? 'carousel-dot-active' : 'carousel-dot'}
-            style={[styles.dot, at === index && styles.activeDot]}
+            style={[
+              styles.dot,
+              { backgroundColor: at === index ? colours.activeDot : colours.dot },
+            ]}
           />
         ))}
       </View>
@@ -120,6 +131,5 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', height: PICTURE_HEIGHT },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: DOT },
-  activeDot: { backgroundColor: ACTIVE_DOT },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
 });

@@ -3,6 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useContrastPalette } from '../../app/contrast';
 import {
   attendanceBadge,
   terpakai,
@@ -10,7 +11,6 @@ import {
   yesterdayTime,
   type DashboardSummary,
 } from './dashboardSummary';
-import { useContrastPalette } from '../../app/contrast';
 
 export const BRAND = '#009ee5';
 const CHECK_IN_BLUE = '#059FDC';
@@ -21,11 +21,18 @@ const GREY = '#666666';
 const WHITE = '#ffffff';
 const INK = '#2c2c2c';
 const DIVIDER = '#e0e0e0';
-// Blue under white text, the link and the large figures on white.
+// The cards are white on the blue today card; their headings lie on the page's light picture.
 const PALETTE = {
-  card: { colour: BRAND, against: WHITE },
+  todayCard: { colour: BRAND, against: WHITE },
+  checkIn: { colour: CHECK_IN_BLUE, against: WHITE, large: true },
+  checkOut: { colour: CHECK_OUT_YELLOW, against: WHITE, large: true },
+  value: { colour: VALUE_GREEN, against: WHITE },
+  headingIcon: { colour: BRAND, against: WHITE, large: true },
   link: { colour: BRAND, against: WHITE },
   figure: { colour: BRAND, against: WHITE, large: true },
+  note: { colour: GREY, against: WHITE },
+  present: { colour: BRAND, against: WHITE },
+  absent: { colour: ABSENT_RED, against: WHITE },
 };
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -44,19 +51,19 @@ export function TodayCard({ summary }: { summary: DashboardSummary }) {
     <View style={styles.todayBox}>
       <TimerIcon colour={colour} />
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>
+      <Text style={[styles.value, { color: colours.value }]}>
         {`${todayTime(time)} `}
         <MaterialCommunityIcons name="thumb-up" size={12} color={GREY} />
       </Text>
     </View>
   );
   return (
-    <View style={[styles.todayCard, { backgroundColor: colours.card }]}>
+    <View style={[styles.todayCard, { backgroundColor: colours.todayCard }]}>
       <Text style={styles.todayTitle}>{`Hari Ini  ●  ${summary.today}`}</Text>
       <View style={styles.row}>
-        {box('CHECK IN ', CHECK_IN_BLUE, summary.hariIni_masuk)}
+        {box('CHECK IN ', colours.checkIn, summary.hariIni_masuk)}
         <View style={styles.gap} />
-        {box('CHECK OUT ', CHECK_OUT_YELLOW, summary.hariIni_pulang)}
+        {box('CHECK OUT ', colours.checkOut, summary.hariIni_pulang)}
       </View>
     </View>
   );
@@ -69,7 +76,7 @@ export function SectionHeading({ icon, title, link, onLink }: HeadingProps) {
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText}>
-        <MaterialCommunityIcons name={icon} size={18} color={BRAND} />
+        <MaterialCommunityIcons name={icon} size={18} color={colours.headingIcon} />
         {title}
       </Text>
       <Pressable onPress={onLink} accessibilityRole="link" hitSlop={8}>
@@ -90,6 +97,7 @@ function Figure({ value, label, bold = false }: { value: string; label: string; 
 }
 
 export function LeaveCard({ summary }: { summary: DashboardSummary }) {
+  const colours = useContrastPalette(PALETTE);
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -104,7 +112,7 @@ export function LeaveCard({ summary }: { summary: DashboardSummary }) {
         <View style={styles.divider} />
         <Figure value={summary.cutiDiuangkan} label="Diuangkan" />
       </View>
-      <Text style={styles.note}>
+      <Text style={[styles.note, { color: colours.note }]}>
         {'\n'}* Jumlah pakai cuti dan sisa cuti akan update akhir bulan
       </Text>
     </View>
@@ -120,7 +128,7 @@ export function YesterdayCard({ summary }: { summary: DashboardSummary }) {
         <TimerIcon colour={colour} />
         <Text style={styles.label}>{label}</Text>
       </View>
-      <Text style={styles.value}>{yesterdayTime(time)}</Text>
+      <Text style={[styles.value, { color: colours.value }]}>{yesterdayTime(time)}</Text>
     </View>
   );
   return (
@@ -129,14 +137,17 @@ export function YesterdayCard({ summary }: { summary: DashboardSummary }) {
         <Text style={styles.yesterdayTitle}>{`Kemarin ● ${summary.kemarin}`}</Text>
         <View
           testID="attendance-badge"
-          style={[styles.badge, { backgroundColor: badge.present ? colours.card : ABSENT_RED }]}
+          style={[
+            styles.badge,
+            { backgroundColor: badge.present ? colours.present : colours.absent },
+          ]}
         >
           <Text style={styles.badgeText}>{badge.text}</Text>
         </View>
       </View>
       <View style={styles.row}>
-        {column('CHECK IN', CHECK_IN_BLUE, summary.kemarin_masuk)}
-        {column('CHECK OUT', CHECK_OUT_YELLOW, summary.kemarin_pulang)}
+        {column('CHECK IN', colours.checkIn, summary.kemarin_masuk)}
+        {column('CHECK OUT', colours.checkOut, summary.kemarin_pulang)}
       </View>
     </View>
   );
@@ -154,11 +165,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 6,
   },
-  todayCard: { backgroundColor: BRAND, borderRadius: 15, padding: 15, marginHorizontal: 15 },
+  todayCard: { borderRadius: 15, padding: 15, marginHorizontal: 15 },
   todayTitle: { color: WHITE, fontWeight: 'bold', fontSize: 15, marginBottom: 10 },
   todayBox: { flex: 1, backgroundColor: WHITE, borderRadius: 10, padding: 10 },
   label: { color: INK, fontSize: 12, marginVertical: 4 },
-  value: { color: VALUE_GREEN, fontWeight: 'bold', fontSize: 14 },
+  value: { fontWeight: 'bold', fontSize: 14 },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -168,14 +179,14 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   headingText: { color: INK, fontWeight: 'bold', fontSize: 15 },
-  link: { color: BRAND, fontSize: 13 },
+  link: { fontSize: 13 },
   card: { backgroundColor: WHITE, borderRadius: 15, padding: 15, marginHorizontal: 15 },
   secondRow: { marginTop: 12 },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { color: BRAND, fontWeight: 'bold', fontSize: 24 },
+  figureValue: { fontWeight: 'bold', fontSize: 24 },
   figureLabel: { color: INK, fontSize: 12 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: DIVIDER },
-  note: { color: GREY, fontSize: 11 },
+  note: { fontSize: 11 },
   yesterdayTitleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -24,18 +24,23 @@ import { isKnownRoute, takeTarget } from './notificationTarget';
 export const REFRESH_SPINNER_MS = 1000;
 
 const WHITE = '#ffffff';
-const PALETTE = { pill: { colour: BRAND, against: WHITE } };
 const INK = '#2c2c2c';
+// The status bar's icons and the company pill's name are white on the brand blue.
+const PALETTE = {
+  statusBar: { colour: BRAND, against: WHITE, large: true },
+  pill: { colour: BRAND, against: WHITE },
+  infoIcon: { colour: BRAND, against: WHITE, large: true },
+};
 
 type Navigate = (route: string, params?: object) => void;
 
 export function DashboardScreen() {
-  const colours = useContrastPalette(PALETTE);
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as Navigate;
   const isFocused = useIsFocused();
   const dispatch = useSessionDispatch();
   const insets = useSafeAreaInsets();
+  const colours = useContrastPalette(PALETTE);
   const [names, setNames] = useState('');
   const [summary, setSummary] = useState<DashboardSummary[]>([]);
   const [tiles, setTiles] = useState<{ list: AnnouncementTile[]; version: number }>({
@@ -110,7 +115,7 @@ export function DashboardScreen() {
     >
       {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
       {isFocused && <StatusBar style="light" />}
-      <View style={[styles.statusBar, { height: insets.top }]} />
+      <View style={{ height: insets.top, backgroundColor: colours.statusBar }} />
       <ScrollView
         testID="dashboard-scroll"
         contentContainerStyle={styles.scroll}
@@ -149,7 +154,7 @@ export function DashboardScreen() {
             {tiles.list.length > 0 && (
               <>
                 <Text style={styles.infoHeading}>
-                  <MaterialCommunityIcons name="information" size={18} color={BRAND} />
+                  <MaterialCommunityIcons name="information" size={18} color={colours.infoIcon} />
                   {'  Informasi'}
                 </Text>
                 <AnnouncementCarousel
@@ -171,12 +176,10 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // In a browser the picture would otherwise keep its own size instead of the page's.
   background: { width: '100%', height: '100%' },
-  statusBar: { backgroundColor: BRAND },
   scroll: { flexGrow: 1 },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: BRAND,
     borderRadius: 15,
     paddingHorizontal: 12,
     paddingVertical: 4,

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { pdf as pdfPicture } from '../../Assets/image';
+import { useContrastPalette } from '../../app/contrast';
 import type { RootStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { hrPost } from '../../hrservice/client';
@@ -35,6 +36,10 @@ const BLACK = '#000000';
 const CATEGORY_GREEN = '#2e7d32';
 const GREY = '#666666';
 const CARD = '#f5f7fa';
+const PALETTE = {
+  kategori: { colour: CATEGORY_GREEN, against: WHITE },
+  tanggal: { colour: GREY, against: WHITE },
+};
 const PICTURE_WIDTH = 360;
 const PICTURE_HEIGHT = 220;
 
@@ -53,6 +58,7 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState<Shown | null>(null);
   const [busy, setBusy] = useState(false);
+  const colours = useContrastPalette(PALETTE);
 
   const detailInfo = useCallback(
     async (idInformasi: string, empno: string, tgl_masuk: string) => {
@@ -100,8 +106,10 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
       {shown && (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.metaRow}>
-            <Text style={styles.kategori}>{`#${shown.record.kategori}`}</Text>
-            <Text style={styles.tanggal}>{shown.record.tanggal}</Text>
+            <Text
+              style={[styles.kategori, { color: colours.kategori }]}
+            >{`#${shown.record.kategori}`}</Text>
+            <Text style={[styles.tanggal, { color: colours.tanggal }]}>{shown.record.tanggal}</Text>
           </View>
           <Text style={styles.title}>{shown.record.title}</Text>
           <View style={[styles.pictureStrip, { width }]}>
@@ -149,8 +157,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 15,
   },
-  kategori: { color: CATEGORY_GREEN, fontWeight: 'bold', fontSize: 14 },
-  tanggal: { color: GREY, fontSize: 13 },
+  kategori: { fontWeight: 'bold', fontSize: 14 },
+  tanggal: { fontSize: 13 },
   title: {
     color: BLACK,
     fontWeight: 'bold',

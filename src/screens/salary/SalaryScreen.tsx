@@ -197,7 +197,7 @@ export function SalaryScreen() {
         subtitle={alert.subtitle}
         onClose={() => setAlert(NO_ALERT)}
       />
-      <Appbar.Header style={[styles.bar, { backgroundColor: colours.bar }]}>
+      <Appbar.Header style={{ backgroundColor: colours.bar }}>
         <Appbar.Content title="Slip Gaji" color={BAR_TEXT} />
       </Appbar.Header>
       <SlipToggles
@@ -239,7 +239,6 @@ function failureText(result: HrResult): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { backgroundColor: BAR_BLUE },
   body: { flex: 1 },
   content: { paddingBottom: 120 },
   slip: { margin: 12, overflow: 'hidden' },

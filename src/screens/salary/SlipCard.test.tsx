@@ -1,8 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 
 import { watermarkDark, watermarkLight } from '../../Assets/image';
+import { TEXT_RATIO, contrastRatio } from '../../app/contrast';
+import { SOURCE_COLOUR, paperThemeFor } from '../../app/theme';
+import { useMaterial3Schemes } from '../../platform/materialColours';
 import type { SlipKind } from './salaryAnswers';
 import { SlipCard, watermarkFor } from './SlipCard';
 import type { SlipRecord } from './slipRecord';
@@ -242,4 +245,36 @@ describe('the watermark', () => {
       [picture, 'repeat'],
     ]);
   });
+});
+
+describe('the blue headings', () => {
+  it.each([
+    ['light', false],
+    ['dark', false],
+    ['light', true],
+    ['dark', true],
+  ])(
+    'in the %s theme (more contrast: %s) keep their blue or meet 4.5:1 on the card',
+    async (scheme, more) => {
+      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValueOnce(more);
+      const { result } = await renderHook(() => useMaterial3Schemes(SOURCE_COLOUR));
+      const theme = paperThemeFor(scheme, result.current);
+      await render(
+        <PaperProvider theme={theme}>
+          <SlipCard kind="monthly" record={{}} />
+        </PaperProvider>,
+      );
+      await act(async () => undefined);
+      const colours = ['PT. TORVALE', 'UPAH TETAP'].map(
+        (text) => StyleSheet.flatten(screen.getByText(text).props.style).color as string,
+      );
+      for (const colour of colours) {
+        if (more)
+          expect(contrastRatio(colour, theme.colors.elevation.level1)).toBeGreaterThanOrEqual(
+            TEXT_RATIO,
+          );
+        else expect(colour).toBe('#059FDC');
+      }
+    },
+  );
 });

@@ -1,8 +1,10 @@
 // One slip record drawn by its card's row table, over the tiled slip watermark.
+import { useMemo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { watermarkDark, watermarkLight } from '../../Assets/image';
+import { contrastPalette, useMoreContrast } from '../../app/contrast';
 import type { SlipKind } from './salaryAnswers';
 import { fieldText, type SlipRecord } from './slipRecord';
 import { CARD_TABLES, COMPANY_LINE, piecesText, type CardRow } from './slipRows';
@@ -26,6 +28,17 @@ export function SlipCard({ kind, record }: Props) {
   const { colors } = useTheme();
   const table = CARD_TABLES[kind];
   const variant = watermarkFor(colors.background);
+  const moreContrast = useMoreContrast();
+  // The blue headings lie on the card's surface, which follows the theme.
+  const colours = useMemo(
+    () =>
+      contrastPalette(
+        { heading: { colour: HEADING_BLUE, against: colors.elevation.level1 } },
+        moreContrast,
+      ),
+    [colors.elevation.level1, moreContrast],
+  );
+  const heading = { color: colours.heading };
   const text = (field: string) => fieldText(record, field);
 
   const drawRow = (row: CardRow, index: number) => {
@@ -43,7 +56,11 @@ export function SlipCard({ kind, record }: Props) {
         );
       case 'heading':
         return (
-          <Text key={key} testID={key} style={[styles.heading, table.boldHeadings && styles.bold]}>
+          <Text
+            key={key}
+            testID={key}
+            style={[styles.heading, heading, table.boldHeadings && styles.bold]}
+          >
             {row.label}
           </Text>
         );
@@ -116,7 +133,7 @@ export function SlipCard({ kind, record }: Props) {
       imageStyle={styles.watermark}
     >
       <View testID={`slip-card-${kind}`}>
-        <Text style={styles.company}>{COMPANY_LINE}</Text>
+        <Text style={[styles.company, heading]}>{COMPANY_LINE}</Text>
         <Text style={styles.subtitle}>{piecesText(table.subtitle, record)}</Text>
         {table.rows.map(drawRow)}
       </View>
@@ -128,7 +145,7 @@ const styles = StyleSheet.create({
   card: { padding: 12, overflow: 'hidden' },
   // The whole card, not the picture's own size (which a browser would keep).
   watermark: { width: '100%', height: '100%' },
-  company: { textAlign: 'center', color: HEADING_BLUE, fontWeight: 'bold', fontSize: 18 },
+  company: { textAlign: 'center', fontWeight: 'bold', fontSize: 18 },
   subtitle: { textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { flex: 1, fontSize: 13 },
@@ -142,7 +159,7 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   centre: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  heading: { color: HEADING_BLUE, marginTop: 6, fontSize: 13 },
+  heading: { marginTop: 6, fontSize: 13 },
   // An empty line keeps its height (a browser draws an empty text with none).
   line: { minHeight: LINE_HEIGHT },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: RULE_BLACK, marginVertical: 4 },
