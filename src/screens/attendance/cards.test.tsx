@@ -61,8 +61,10 @@ describe('an attendance card', () => {
       await render(<AttendanceCard entry={entry(keterangan)} />);
       await act(async () => undefined);
       const shade = colourOf('badge') as string;
-      expect(shade).not.toBe(colour);
       expect(contrastRatio(shade, '#ffffff')).toBeGreaterThanOrEqual(TEXT_RATIO);
+      // A colour that already meets the minimum is kept as it is.
+      const enough = contrastRatio(colour, '#ffffff') >= TEXT_RATIO;
+      expect(shade === colour).toBe(enough);
     },
   );
 });
