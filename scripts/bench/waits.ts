@@ -62,6 +62,22 @@ export type Run = {
 
 class NotThere extends Error {}
 
+/** BENCH_TRACE=1: the requests made during a wait, from the click, to see where it goes. */
+async function traceRequests(page: Page, what: string, from: number, to: number) {
+  const lines = await page.evaluate(
+    ({ start, end }) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.startTime >= start - 1 && e.startTime <= end)
+        .map(
+          (e) =>
+            `    ${Math.round(e.startTime - start)}..${Math.round(e.responseEnd - start)} ms ` +
+            new URL(e.name).pathname,
+        ),
+    { start: from, end: to },
+  );
+  console.error(`bench: ${what}: painted at ${Math.round(to - from)} ms\n${lines.join('\n')}`);
+}
+
 async function paintAfter(
   page: Page,
   spec: PaintSpec | PaintSpec[],
@@ -82,6 +98,7 @@ async function paintAfter(
   if (painted === null) throw new NotThere(`${result} never showed`);
   const pressed = await page.evaluate(() => (window as any).__bench.lastPress as number | null);
   if (pressed === null) throw new Error('the click never reached the page');
+  if (process.env.BENCH_TRACE) await traceRequests(page, result, pressed, painted);
   return painted - pressed;
 }
 
