@@ -87,7 +87,11 @@ async function traceRequests(page: Page, what: string, from: number, to: number)
       const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter(during)
         .map(
-          (e) => [e.startTime, `${at(e.startTime)}..${at(e.responseEnd)} ms ${new URL(e.name).pathname}`] as const,
+          (e) =>
+            [
+              e.startTime,
+              `${at(e.startTime)}..${at(e.responseEnd)} ms ${new URL(e.name).pathname}`,
+            ] as const,
         );
       // Marks a developer may add while looking (performance.mark('…')).
       const marks = performance
