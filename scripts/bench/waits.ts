@@ -81,25 +81,27 @@ async function startProfile(page: Page) {
 /** BENCH_TRACE=1: the requests made during a wait, from the click, to see where it goes. */
 async function traceRequests(page: Page, what: string, from: number, to: number) {
   const lines = await page.evaluate(
-    ({ start, end }) => {
-      const during = (e: PerformanceEntry) => e.startTime >= start - 1 && e.startTime <= end;
-      const at = (t: number) => Math.round(t - start);
-      const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter(during)
-        .map(
+    ({ start, end }) =>
+      // No named helpers in here: the page has no __name of the script's compiler.
+      [
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
           (e) =>
             [
               e.startTime,
-              `${at(e.startTime)}..${at(e.responseEnd)} ms ${new URL(e.name).pathname}`,
+              `${Math.round(e.startTime - start)}..${Math.round(e.responseEnd - start)} ms ` +
+                new URL(e.name).pathname,
             ] as const,
-        );
-      // Marks a developer may add while looking (performance.mark('…')).
-      const marks = performance
-        .getEntriesByType('mark')
-        .filter(during)
-        .map((e) => [e.startTime, `${at(e.startTime)} ms mark ${e.name}`] as const);
-      return [...requests, ...marks].sort((a, b) => a[0] - b[0]).map(([, line]) => `    ${line}`);
-    },
+        ),
+        // Marks a developer may add while looking (performance.mark('…')).
+        ...performance
+          .getEntriesByType('mark')
+          .map(
+            (e) => [e.startTime, `${Math.round(e.startTime - start)} ms mark ${e.name}`] as const,
+          ),
+      ]
+        .filter(([time]) => time >= start - 1 && time <= end)
+        .sort((a, b) => a[0] - b[0])
+        .map(([, line]) => `    ${line}`),
     { start: from, end: to },
   );
   console.error(`bench: ${what}: painted at ${Math.round(to - from)} ms\n${lines.join('\n')}`);
