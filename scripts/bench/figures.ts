@@ -119,8 +119,10 @@ export function heapReport(runs: readonly Run[]): string[] {
   }
   const signedIn = median(measured.map((h) => h.signedIn));
   const afterTabs = median(measured.map((h) => h.afterTabs));
+  const again = median(measured.map((h) => h.afterSecondTour));
   return [
     'JS heap (after a forced garbage collection)',
     `  after sign-in ${size(signedIn)}, after every tab and back ${size(afterTabs)}, ratio ${ratio(afterTabs, signedIn)}`,
+    `  after the same tour again ${size(again)}, ratio to the first tour ${ratio(again, afterTabs)}`,
   ];
 }

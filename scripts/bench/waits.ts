@@ -1,7 +1,7 @@
 // The waits a person feels, measured in Chromium against the local HR service with a fixed
 // latency on every HR answer. Each wait is timed inside the page, from the click (or the
 // navigation's start) to the first animation frame that shows the result.
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
@@ -55,12 +55,57 @@ export type Run = {
   salary: Wait;
   presence: Wait;
   announcement: Wait;
-  heap: { signedIn: number; afterTabs: number } | { missing: string };
+  /** `afterSecondTour`: the same tour again; growth there (not in the first) would be a leak. */
+  heap: { signedIn: number; afterTabs: number; afterSecondTour: number } | { missing: string };
   /** One HR round trip as the page sees it (median of a few). */
   roundTrip: number;
 };
 
 class NotThere extends Error {}
+
+/** BENCH_PROFILE=<folder>: a CPU profile of each wait, for Chromium's performance panel. */
+async function startProfile(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  return {
+    async stop(what: string) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const name = `${what.replace(/\W+/g, '-')}-${Date.now()}.cpuprofile`;
+      writeFileSync(path.join(process.env.BENCH_PROFILE!, name), JSON.stringify(profile));
+      await cdp.detach();
+    },
+  };
+}
+
+/** BENCH_TRACE=1: the requests made during a wait, from the click, to see where it goes. */
+async function traceRequests(page: Page, what: string, from: number, to: number) {
+  const lines = await page.evaluate(
+    ({ start, end }) =>
+      // No named helpers in here: the page has no __name of the script's compiler.
+      [
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+          (e) =>
+            [
+              e.startTime,
+              `${Math.round(e.startTime - start)}..${Math.round(e.responseEnd - start)} ms ` +
+                new URL(e.name).pathname,
+            ] as const,
+        ),
+        // Marks a developer may add while looking (performance.mark('…')).
+        ...performance
+          .getEntriesByType('mark')
+          .map(
+            (e) => [e.startTime, `${Math.round(e.startTime - start)} ms mark ${e.name}`] as const,
+          ),
+      ]
+        .filter(([time]) => time >= start - 1 && time <= end)
+        .sort((a, b) => a[0] - b[0])
+        .map(([, line]) => `    ${line}`),
+    { start: from, end: to },
+  );
+  console.error(`bench: ${what}: painted at ${Math.round(to - from)} ms\n${lines.join('\n')}`);
+}
 
 async function paintAfter(
   page: Page,
@@ -74,14 +119,17 @@ async function paintAfter(
     bench.watching = bench.watch(s);
     bench.lastPress = null;
   }, spec);
+  const profiler = process.env.BENCH_PROFILE ? await startProfile(page) : null;
   await act();
   const painted = await Promise.race([
     page.evaluate(() => (window as any).__bench.watching as Promise<number>),
     page.waitForTimeout(SCREEN_TIMEOUT_MS).then(() => null),
   ]);
   if (painted === null) throw new NotThere(`${result} never showed`);
+  if (profiler) await profiler.stop(result);
   const pressed = await page.evaluate(() => (window as any).__bench.lastPress as number | null);
   if (pressed === null) throw new Error('the click never reached the page');
+  if (process.env.BENCH_TRACE) await traceRequests(page, result, pressed, painted);
   return painted - pressed;
 }
 
@@ -254,7 +302,7 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
-async function visitEveryTab(page: Page): Promise<void> {
+async function visitEveryTab(page: Page, cdp: CDPSession): Promise<void> {
   for (const label of ['Presence', 'Salary', 'Profile', 'Home']) {
     await tab(page, label).first().click();
     await page.waitForTimeout(4 * HR_LATENCY_MS);
@@ -262,6 +310,9 @@ async function visitEveryTab(page: Page): Promise<void> {
       .locator('[aria-label="Memuat"]')
       .first()
       .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+    if (process.env.BENCH_TRACE) {
+      console.error(`bench: heap on ${label}: ${((await usedHeap(cdp)) / 2 ** 20).toFixed(2)} MB`);
+    }
   }
 }
 
@@ -324,8 +375,10 @@ export async function oneRun(browser: Browser, url: string): Promise<Run> {
     const presence = await measured('presence', () => changeMonth(page));
     if (signedInHeap !== null) {
       try {
-        await visitEveryTab(page);
-        heap = { signedIn: signedInHeap, afterTabs: await usedHeap(cdp) };
+        await visitEveryTab(page, cdp);
+        const afterTabs = await usedHeap(cdp);
+        await visitEveryTab(page, cdp);
+        heap = { signedIn: signedInHeap, afterTabs, afterSecondTour: await usedHeap(cdp) };
       } catch (error) {
         heap = {
           missing: `a tab did not settle: ${error instanceof Error ? error.message : error}`,

@@ -2,34 +2,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ExampleNotif } from '../notifications/ExampleNotif';
-import { ChangePassScreen } from '../screens/account/ChangePassScreen';
 import { UpdateNeededScreen } from '../screens/account/UpdateNeededScreen';
-import { DetailCutiScreen } from '../screens/attendance/DetailCutiScreen';
-import { DetailInformasiScreen } from '../screens/dashboard/DetailInformasiScreen';
-import { PDFExample } from '../screens/dashboard/PDFExample';
-import { PeraturanScreen } from '../screens/dashboard/PeraturanScreen';
 import { SplashScreen } from '../screens/startup/SplashScreen';
 import { Auth } from './Auth';
-import { DrawerNavigatorRoutes } from './DrawerNavigatorRoutes';
+import { LATER_SCREENS, type LaterScreen } from './laterScreens';
 import { navigateGoesBack } from './navigateGoesBack';
 import { ROOT_HEADERS, ROOT_ROUTES, type RootRoute, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every root route's screen: the record's type makes sure none is missing. Each screen
-// takes its own route's props, so the table holds them untyped.
-const SCREENS: Record<RootRoute, ComponentType<any>> = {
-  SplashScreen,
-  Auth,
-  DrawerNavigationRoutes: DrawerNavigatorRoutes,
-  UpdateNeededScreen,
-  ChangePassScreen,
-  PeraturanScreen,
-  'Detail Cuti': DetailCutiScreen,
-  ExampleNotif,
-  'Detail Informasi': DetailInformasiScreen,
-  InfoPDF: PDFExample,
+// Every root route's screen: the record's type makes sure none is missing. The start's own
+// screens are loaded with the app, the others on first showing (./laterScreens). Each screen
+// takes its own route's props, so the table holds them untyped. (UpdateNeededScreen is in
+// the sign-in stack as well, so it is loaded at the start anyway.)
+const SCREENS: Record<RootRoute, { component: ComponentType<any> } | LaterScreen> = {
+  SplashScreen: { component: SplashScreen },
+  Auth: { component: Auth },
+  UpdateNeededScreen: { component: UpdateNeededScreen },
+  ...LATER_SCREENS,
 };
 
 export function Routes() {
@@ -41,7 +31,7 @@ export function Routes() {
           <Stack.Screen
             key={name}
             name={name}
-            component={SCREENS[name]}
+            {...SCREENS[name]}
             options={title === null ? { headerShown: false } : { title }}
           />
         );

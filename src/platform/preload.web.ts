@@ -1,6 +1,6 @@
 // Browser: each picture is fetched into react-native-web's image cache, so an <Image> of it
 // draws in its first frame instead of starting its own request when it mounts.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 

@@ -30,6 +30,10 @@ function openDb(): Promise<IDBDatabase> {
     dbPromise.catch(() => {
       dbPromise = null;
     });
+    // The key is loaded (or made, on a first use) as soon as the store opens, so the first
+    // sealing does not wait ~30 ms for it: the sign-in's write, which the Home tab's first
+    // read of the record waits behind. A failure here is met again, and kept, by that use.
+    void dbPromise.then(() => masterKey()).catch(() => undefined);
   }
   return dbPromise;
 }

@@ -1,6 +1,6 @@
 // A labelled box of the account forms: an icon, a text field and, for a password, the eye
 // that shows or hides that field alone.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The Profile tab: the employee's data as the HR service holds it, the length of service,
 // the way to the company rules, the password change and the log-out, and the app's version.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {

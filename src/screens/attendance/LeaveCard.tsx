@@ -1,6 +1,6 @@
 // One leave record: the kind's sign in a blue block, the date, the kind and amount, and
 // whether it reduces the annual leave.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 

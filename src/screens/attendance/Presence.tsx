@@ -1,6 +1,6 @@
 // The Presence tab's list: a month bar with chevrons, filter chips and one card per day.
 // It starts once, when the tab is created; only the chevrons load again.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 

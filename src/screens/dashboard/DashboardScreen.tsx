@@ -1,7 +1,7 @@
 // The Home tab: today's times, the leave figures, yesterday's attendance and the
 // announcements. Reloads at every focus change and on a pull; follows a stored
 // notification target.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';

@@ -1,6 +1,6 @@
 // Sign-in with the NIK and the HR password. A success stores the user record and opens
 // the main tabs; a "createPass" answer opens the first-password creation.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoGrey } from '../../Assets/image';
 import { useContrastPalette } from '../../app/contrast';
+import { loadLaterScreens } from '../../app/laterScreens';
 import type { RootStackParamList } from '../../app/routes';
 import { ModalDown } from '../../components/ModalDown';
 import { appInfo } from '../../platform/appInfo';
@@ -88,6 +89,8 @@ export function SplashScreen({ navigation }: Props) {
       // Counted from the answer, which may have come in before the splash mounted.
       const waited = Date.now() - check.at;
       setTimeout(() => void routeOnce(versi), Math.max(0, ROUTE_DELAY_MS - waited));
+      // The screens after the sign-in load while the wait runs, not before the first frame.
+      loadLaterScreens();
     };
 
     void followVersionCheck();

@@ -1,0 +1,64 @@
+// The root screens a start does not draw (everything but the splash and the sign-in stack).
+// Their code, and the libraries only they use (the HTML renderer, the PDF viewer, the tabs),
+// is evaluated when a screen is first shown or when `loadLaterScreens` runs during the
+// splash's fixed wait, whichever comes first: it stays out of the way of the first frame.
+import type { ComponentType } from 'react';
+
+import type { RootRoute } from './routes';
+
+type LaterRoute = Exclude<RootRoute, 'SplashScreen' | 'Auth' | 'UpdateNeededScreen'>;
+
+/** A screen's `getComponent`: the module is evaluated on the first call. */
+export type LaterScreen = { getComponent: () => ComponentType<any> };
+
+// Metro evaluates a module on its first `require`, not when the bundle loads: hence the
+// require calls. Each screen takes its own route's props, so the table holds them untyped.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const LATER_SCREENS: Record<LaterRoute, LaterScreen> = {
+  DrawerNavigationRoutes: {
+    getComponent: () =>
+      (require('./DrawerNavigatorRoutes') as typeof import('./DrawerNavigatorRoutes'))
+        .DrawerNavigatorRoutes,
+  },
+  ChangePassScreen: {
+    getComponent: () =>
+      (
+        require('../screens/account/ChangePassScreen') as typeof import('../screens/account/ChangePassScreen')
+      ).ChangePassScreen,
+  },
+  PeraturanScreen: {
+    getComponent: () =>
+      (
+        require('../screens/dashboard/PeraturanScreen') as typeof import('../screens/dashboard/PeraturanScreen')
+      ).PeraturanScreen,
+  },
+  'Detail Cuti': {
+    getComponent: () =>
+      (
+        require('../screens/attendance/DetailCutiScreen') as typeof import('../screens/attendance/DetailCutiScreen')
+      ).DetailCutiScreen,
+  },
+  ExampleNotif: {
+    getComponent: () =>
+      (require('../notifications/ExampleNotif') as typeof import('../notifications/ExampleNotif'))
+        .ExampleNotif,
+  },
+  'Detail Informasi': {
+    getComponent: () =>
+      (
+        require('../screens/dashboard/DetailInformasiScreen') as typeof import('../screens/dashboard/DetailInformasiScreen')
+      ).DetailInformasiScreen,
+  },
+  InfoPDF: {
+    getComponent: () =>
+      (
+        require('../screens/dashboard/PDFExample') as typeof import('../screens/dashboard/PDFExample')
+      ).PDFExample,
+  },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Evaluates every later screen now (each module runs once; later calls cost nothing). */
+export function loadLaterScreens(): void {
+  for (const screen of Object.values(LATER_SCREENS)) screen.getComponent();
+}
