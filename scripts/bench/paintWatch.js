@@ -1,6 +1,6 @@
-// Runs in the page. `__bench.watch(spec)` (or a list of specs, any of which will do) checks
+// Runs in the page. `__bench.watch(target)` (or a list of targets, any of which will do) checks
 // the page once per animation frame and resolves with performance.now() of the first frame
-// in which everything the spec names is drawn: the moment that frame is painted.
+// in which everything the target names is drawn: the moment that frame is painted.
 // `__bench.lastPress` holds the time of the latest click, taken before the app sees it.
 (function () {
   const MONTH_LABEL =
@@ -62,22 +62,22 @@
     return document.body.innerText.replace(MONTH_LABEL, '');
   }
 
-  function ready(spec) {
+  function ready(target) {
     if (!document.body) return false;
-    if (Array.isArray(spec)) return spec.some(ready);
-    if (spec.text && !textShown(spec.text, spec.exact !== false)) return false;
-    if (spec.selector && !selectorShown(spec.selector)) return false;
-    if (spec.noLoader && loaderShown()) return false;
-    if (spec.changedFrom !== undefined && signature() === spec.changedFrom) return false;
-    if (spec.images && !imagesDrawn()) return false;
-    if (spec.icons && !iconsDrawn()) return false;
+    if (Array.isArray(target)) return target.some(ready);
+    if (target.text && !textShown(target.text, target.exact !== false)) return false;
+    if (target.selector && !selectorShown(target.selector)) return false;
+    if (target.noLoader && loaderShown()) return false;
+    if (target.changedFrom !== undefined && signature() === target.changedFrom) return false;
+    if (target.images && !imagesDrawn()) return false;
+    if (target.icons && !iconsDrawn()) return false;
     return true;
   }
 
-  function watch(spec) {
+  function watch(target) {
     return new Promise(function (resolve) {
       function frame() {
-        if (ready(spec)) resolve(performance.now());
+        if (ready(target)) resolve(performance.now());
         else requestAnimationFrame(frame);
       }
       requestAnimationFrame(frame);

@@ -25,7 +25,7 @@ const CONTEXT_OPTIONS = {
 } as const;
 
 /** What the page's watcher waits for (scripts/bench/paintWatch.js). */
-type PaintSpec = {
+type PaintTarget = {
   text?: string;
   /** Whole text node (default) or a part of one. */
   exact?: boolean;
@@ -109,7 +109,7 @@ async function traceRequests(page: Page, what: string, from: number, to: number)
 
 async function paintAfter(
   page: Page,
-  spec: PaintSpec | PaintSpec[],
+  target: PaintTarget | PaintTarget[],
   act: () => Promise<void>,
   /** What shows when the wait is over, for the "not measured" line. */
   result: string,
@@ -118,7 +118,7 @@ async function paintAfter(
     const bench = (window as any).__bench;
     bench.watching = bench.watch(s);
     bench.lastPress = null;
-  }, spec);
+  }, target);
   const profiler = process.env.BENCH_PROFILE ? await startProfile(page) : null;
   await act();
   const painted = await Promise.race([

@@ -1,7 +1,7 @@
 // The icons Paper's controls draw. Paper's own marks each one as a picture without a name,
 // which a screen reader announces as an unnamed image inside an already named button:
 // here they are decoration, and the control's label alone names it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
