@@ -1,21 +1,7 @@
 // The profile record, built from the dashboard answer's `bio`: the entry date and length
 // of service, the shortened address and the department category. Never throws.
+import { MONTH_NAMES as MONTHS } from '../../components/indonesianNames';
 import { isObject, member } from '../../hrservice/answers';
-
-export const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 export type CalendarDate = { year: number; month: number; day: number };
 

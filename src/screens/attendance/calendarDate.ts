@@ -1,31 +1,9 @@
 // Dates the HR service sends, read as calendar dates by plain arithmetic: the day and the
 // weekday shown are those of the date named, whatever the phone's time zone.
 
-export const MONTH_NAMES = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
+import { MONTH_NAMES, WEEKDAY_NAMES } from '../../components/indonesianNames';
 
-/** Sunday first, as a weekday number from 0 counts. */
-export const WEEKDAY_NAMES = [
-  'Minggu',
-  'Senin',
-  'Selasa',
-  'Rabu',
-  'Kamis',
-  'Jumat',
-  'Sabtu',
-] as const;
+export { MONTH_NAMES, WEEKDAY_NAMES };
 
 export type CalendarDate = { year: number; month: number; day: number; weekday: number };
 

@@ -1,18 +1,5 @@
 // Date texts of the Home tab: "5 Maret 2024", built from the phone's local calendar.
-export const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-] as const;
+import { MONTH_NAMES as MONTHS } from '../../components/indonesianNames';
 
 /** Day without a leading zero, month name, four-digit year. */
 export function indonesianDate(date: Date): string {
