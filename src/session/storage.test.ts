@@ -2,7 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureValues } from '../../jest/memorySecureStore';
 import { forcedSignOut } from './forcedSignOut';
-import { getData, getItem, getSecret, removeValue, setItem, setSecret, storeData } from './storage';
+import {
+  getData,
+  getItem,
+  getSecret,
+  removeItem,
+  removeValue,
+  setItem,
+  setSecret,
+  storeData,
+} from './storage';
 import { buildUserRecord, readUserRecord, timeAccessFrom } from './userRecord';
 
 const record = buildUserRecord({
@@ -79,6 +88,13 @@ describe('getData', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     expect(await getData('user')).toBeNull();
   });
+});
+
+it('keeps an empty text and removes it like any other', async () => {
+  await setItem('params', '');
+  expect(await getItem('params')).toBe('');
+  await removeItem('params');
+  expect(await getItem('params')).toBeNull();
 });
 
 describe('ordering across both stores', () => {
