@@ -165,6 +165,8 @@ journey(
   async (app) => {
     await app.signIn('10001');
     await see(app.text('Lihat Detail'));
+    // The pager starts on its second page and draws the first one a moment later.
+    await app.page.getByLabel('Informasi 1 dari 3', { exact: true }).waitFor({ state: 'attached' });
     const stops = await tabThrough(app, ['Lihat Detail', 'Informasi 1 dari 3']);
     await assertReadingOrder(app, stops);
     // The carousel first scrolls the focused page into view.
