@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { loadPdfJs, type PdfJs } from './pdfJsLoader.web';
 import type { PdfViewComponent, PdfViewProps } from './pdfView.types';
 
-/** Copied from pdfjs-dist into public/, which the web export serves at its root. */
+/** Copied from pdfjs-dist into public/ before each web build (scripts/pdfWorker.ts). */
 export const PDF_WORKER_URL = '/pdf.worker.min.mjs';
 
 type PdfPage = Awaited<ReturnType<Awaited<ReturnType<PdfJs['getDocument']>['promise']>['getPage']>>;
