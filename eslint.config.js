@@ -34,6 +34,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run one way: the palette and the shared pieces never reach up into the shell or the screens.
+    files: ['src/theme/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: nativeLibraries,
+              message: 'Use the module of src/platform for device facilities.',
+            },
+            {
+              group: ['**/app/*', '**/screens/*', '**/screens/**'],
+              message: 'src/theme and src/components sit below the app and the screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', '*.config.js', 'plugins/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -10,7 +10,7 @@ import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { KehadiranScreen } from '../screens/attendance/KehadiranScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { SalaryScreen } from '../screens/salary/SalaryScreen';
-import { useContrastPalette } from './contrast';
+import { useContrastPalette } from '../theme/contrast';
 import type { TabParamList } from './routes';
 import { TabScene } from './TabScene';
 

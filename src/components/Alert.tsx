@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { statusError, statusSuccess, statusWarning } from '../Assets/image';
-import { TEXT_RATIO, meetContrast, useMoreContrast } from '../app/contrast';
+import { TEXT_RATIO, meetContrast, useMoreContrast } from '../theme/contrast';
 import { StatusCard } from './StatusCard';
 
 export type AlertTheme = 'success' | 'error' | 'warning' | (string & {});

@@ -2,7 +2,7 @@
 import { Button, Modal, StyleSheet, View } from 'react-native';
 
 import { statusError } from '../Assets/image';
-import { TEXT_RATIO, meetContrast, useMoreContrast } from '../app/contrast';
+import { TEXT_RATIO, meetContrast, useMoreContrast } from '../theme/contrast';
 import { restart } from '../platform/restart';
 import { StatusCard } from './StatusCard';
 

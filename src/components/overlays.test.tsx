@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { statusError, statusSuccess, statusWarning } from '../Assets/image';
 import { App } from '../app/App';
+import { TEXT_RATIO, contrastRatio } from '../theme/contrast';
 import { Alert, buttonColourFor, pictureFor } from './Alert';
 import { Loader } from './Loader';
 import { ModalDown } from './ModalDown';
@@ -104,5 +105,19 @@ describe('Reload', () => {
     expect(mounts).toBe(1);
     await fireEvent.press(screen.getByRole('button', { name: 'RELOAD' }));
     expect(mounts).toBe(2);
+  });
+});
+
+const WHITE = '#ffffff';
+
+describe('the status alert’s button', () => {
+  it.each([
+    ['success', '#68E49B'],
+    ['error', '#E56664'],
+    ['warning', '#E3DA71'],
+    ['other', '#009ee5'],
+  ])('for %s keeps %s without the request and meets 4.5:1 under white with it', (theme, colour) => {
+    expect(buttonColourFor(theme)).toBe(colour);
+    expect(contrastRatio(buttonColourFor(theme, true), WHITE)).toBeGreaterThanOrEqual(TEXT_RATIO);
   });
 });

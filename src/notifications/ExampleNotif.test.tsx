@@ -4,7 +4,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { renderApp, rootState, tabsAt } from '../../jest/renderApp';
-import { TEXT_RATIO, contrastRatio } from '../app/contrast';
+import { TEXT_RATIO, contrastRatio } from '../theme/contrast';
 import { SOURCE_COLOUR, paperThemeFor } from '../app/theme';
 import { useMaterial3Schemes } from '../platform/materialColours';
 import { ExampleNotif } from './ExampleNotif';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
-import { contrastPalette, useMoreContrast } from '../app/contrast';
+import { contrastPalette, useMoreContrast } from '../theme/contrast';
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import type {

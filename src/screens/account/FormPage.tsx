@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import { Alert } from '../../components/Alert';
 import type { StatusAlertContent } from './statusAlert';
 

@@ -2,7 +2,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logout } from '../../Assets/image';
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 
 const COLOURS = { brand: '#009ee5', veil: '#00000066', card: '#ffffff', text: '#272727' };
 // The brand blue under the white "Log Out", and as the text of "Cancel" on the card.

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { headerBackground, profileBackground, user } from '../../Assets/image';
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import type { RootStackParamList } from '../../app/routes';
 import { hrPost } from '../../hrservice/client';
 import { appInfo } from '../../platform/appInfo';

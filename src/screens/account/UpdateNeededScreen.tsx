@@ -23,7 +23,7 @@ import { log } from '../../platform/log';
 import { packageDownload } from '../../platform/packageDownload';
 import { permissions } from '../../platform/permissions';
 import { systemAlert } from '../../platform/systemAlert';
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import { createUpdateFlow } from './updateFlow';
 
 const COLOURS = {

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { rose } from '../../Assets/image';
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import { leaveDateLine, reduceLine, type LeaveEntry } from './leaveEntries';
 import { leaveSign } from './leaveSigns';
 

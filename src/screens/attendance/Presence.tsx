@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import { Loader } from '../../components/Loader';
 import { hrPost } from '../../hrservice/client';
 import { log } from '../../platform/log';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { rose } from '../../Assets/image';
-import { TEXT_RATIO, contrastRatio } from '../../app/contrast';
+import { TEXT_RATIO, contrastRatio } from '../../theme/contrast';
 import { AttendanceCard } from './AttendanceCard';
 import { BADGE_COLOURS } from './attendanceCardLook';
 import { LeaveCard } from './LeaveCard';

@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import { indexAtRest } from '../startup/onboardingIndex';
 import { carouselNext, carouselStart, type AnnouncementTile } from './announcementTiles';
 

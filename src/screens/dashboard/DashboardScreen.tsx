@@ -9,7 +9,7 @@ import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dashboardBackground } from '../../Assets/image';
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import { hrPost } from '../../hrservice/client';
 import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { pdf as pdfPicture } from '../../Assets/image';
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import type { RootStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
 import { hrPost } from '../../hrservice/client';

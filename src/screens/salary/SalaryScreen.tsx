@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, useTheme } from 'react-native-paper';
 
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import { Alert, type AlertTheme } from '../../components/Alert';
 import { Loader } from '../../components/Loader';
 import { ModalDown } from '../../components/ModalDown';

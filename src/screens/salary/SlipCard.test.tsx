@@ -3,7 +3,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 
 import { watermarkDark, watermarkLight } from '../../Assets/image';
-import { TEXT_RATIO, contrastRatio } from '../../app/contrast';
+import { TEXT_RATIO, contrastRatio } from '../../theme/contrast';
 import { SOURCE_COLOUR, paperThemeFor } from '../../app/theme';
 import { useMaterial3Schemes } from '../../platform/materialColours';
 import type { SlipKind } from './salaryAnswers';

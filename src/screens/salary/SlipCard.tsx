@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { watermarkDark, watermarkLight } from '../../Assets/image';
-import { contrastPalette, useMoreContrast } from '../../app/contrast';
+import { contrastPalette, useMoreContrast } from '../../theme/contrast';
 import type { SlipKind } from './salaryAnswers';
 import { fieldText, type SlipRecord } from './slipRecord';
 import { CARD_TABLES, COMPANY_LINE, piecesText, type CardRow } from './slipRows';

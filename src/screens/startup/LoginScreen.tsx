@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { lobby, logoWhite } from '../../Assets/image';
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import type { AuthParamList, RootStackParamList } from '../../app/routes';
 import { Alert } from '../../components/Alert';
 import { hrPost } from '../../hrservice/client';

@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import type { AuthParamList } from '../../app/routes';
 import { arrowTarget, indexAtRest, isLast, lastIndex, nextIndex } from './onboardingIndex';
 import { SLIDES, type Slide } from './onboardingSlides';

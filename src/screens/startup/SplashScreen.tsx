@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoGrey } from '../../Assets/image';
-import { useContrastPalette } from '../../app/contrast';
+import { useContrastPalette } from '../../theme/contrast';
 import { loadLaterScreens } from '../../app/laterScreens';
 import type { RootStackParamList } from '../../app/routes';
 import { ModalDown } from '../../components/ModalDown';

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
-import { buttonColourFor } from '../components/Alert';
 import {
   LARGE_RATIO,
   TEXT_RATIO,
@@ -107,18 +106,6 @@ describe('contrastPalette', () => {
     expect(contrastRatio(colours.title, WHITE)).toBeGreaterThanOrEqual(LARGE_RATIO);
     expect(contrastRatio(colours.title, WHITE)).toBeLessThan(TEXT_RATIO);
     expect(colours.text).toBe('#2c2c2c');
-  });
-});
-
-describe('the status alert’s button', () => {
-  it.each([
-    ['success', '#68E49B'],
-    ['error', '#E56664'],
-    ['warning', '#E3DA71'],
-    ['other', '#009ee5'],
-  ])('for %s keeps %s without the request and meets 4.5:1 under white with it', (theme, colour) => {
-    expect(buttonColourFor(theme)).toBe(colour);
-    expect(contrastRatio(buttonColourFor(theme, true), WHITE)).toBeGreaterThanOrEqual(TEXT_RATIO);
   });
 });
 
