@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InitialState } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { App } from '../src/app/App';
 import { installFakeHr, type FakeHr, type HrScript } from './fakeHr';
@@ -15,6 +16,9 @@ export type AppSetup = {
   secrets?: Record<string, string>;
   /** Navigation state to start from instead of the splash. */
   at?: InitialState;
+  /** The window and system-bar insets the app's safe-area provider starts with (the
+   * library's mock has none). */
+  metrics?: Metrics;
 };
 
 export async function seedStorage({ storage = {}, secrets = {} }: AppSetup): Promise<void> {
@@ -25,7 +29,9 @@ export async function seedStorage({ storage = {}, secrets = {} }: AppSetup): Pro
 export async function renderApp(setup: AppSetup = {}) {
   await seedStorage(setup);
   const hr: FakeHr = installFakeHr(setup.hr);
-  const screen = await render(<App initialNavigationState={setup.at} />);
+  const screen = await render(
+    <App initialNavigationState={setup.at} initialMetrics={setup.metrics} />,
+  );
   return { ...screen, hr };
 }
 

@@ -6,7 +6,11 @@ import './startEarly';
 import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { PAPER_SETTINGS } from '../components/paperIcons';
 import { settingsCheck } from '../hrservice/settings';
@@ -20,6 +24,9 @@ import { useAppTheme } from './theme';
 type Props = {
   /** Where navigation starts; the phone always starts on the splash. Tests start elsewhere. */
   initialNavigationState?: InitialState;
+  /** The window's size and system-bar insets before the first layout: the phone's own unless
+   * given (tests hand in insets of their own). */
+  initialMetrics?: Metrics | null;
 };
 
 function Shell({ initialNavigationState }: Props) {
@@ -41,14 +48,14 @@ function Shell({ initialNavigationState }: Props) {
   );
 }
 
-export function App({ initialNavigationState }: Props = {}) {
+export function App({ initialNavigationState, initialMetrics = initialWindowMetrics }: Props = {}) {
   const [run, setRun] = useState(0);
   useEffect(() => {
     setRestartHandler(() => setRun((n) => n + 1));
     return () => setRestartHandler(null);
   }, []);
   return (
-    <SafeAreaProvider key={run} initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider key={run} initialMetrics={initialMetrics}>
       <Shell initialNavigationState={initialNavigationState} />
     </SafeAreaProvider>
   );

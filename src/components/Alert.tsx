@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 
 import { statusError, statusSuccess, statusWarning } from '../Assets/image';
 import { TEXT_RATIO, meetContrast, useMoreContrast } from '../theme/contrast';
+import { useEdgePadding } from './screenEdges';
 import { StatusCard } from './StatusCard';
 
 export type AlertTheme = 'success' | 'error' | 'warning' | (string & {});
@@ -45,6 +46,8 @@ type Replacer = { replace: (route: string) => void };
 export function Alert({ visible, theme, title, subtitle, onClose, button = '', navigate }: Props) {
   const navigation = useNavigation() as unknown as Replacer;
   const moreContrast = useMoreContrast();
+  // A modal's window lies beneath the system bars too.
+  const edges = useEdgePadding(['top', 'bottom']);
   const hasLabel = button !== '';
   const closeOnTap = hasLabel ? undefined : onClose;
   const press = () => {
@@ -61,7 +64,7 @@ export function Alert({ visible, theme, title, subtitle, onClose, button = '', n
       onRequestClose={() => undefined}
     >
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, edges]}
         onPress={closeOnTap}
         accessible={false}
         testID="alert-backdrop"

@@ -1,9 +1,13 @@
 // Busy overlay: dims the window and holds a spinner; takes every touch and ignores Back.
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
+import { useEdgePadding } from './screenEdges';
+
 type Props = { loading: boolean };
 
 export function Loader({ loading }: Props) {
+  // A modal's window lies beneath the system bars too.
+  const edges = useEdgePadding(['top', 'bottom']);
   return (
     <Modal
       testID="loader"
@@ -12,7 +16,11 @@ export function Loader({ loading }: Props) {
       visible={loading}
       onRequestClose={() => undefined}
     >
-      <View style={styles.veil} accessibilityLabel="Memuat" accessibilityRole="progressbar">
+      <View
+        style={[styles.veil, edges]}
+        accessibilityLabel="Memuat"
+        accessibilityRole="progressbar"
+      >
         <View style={styles.box}>
           <ActivityIndicator size="large" color="#000000" animating={loading} />
         </View>

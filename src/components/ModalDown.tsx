@@ -4,6 +4,7 @@ import { Button, Modal, StyleSheet, View } from 'react-native';
 import { statusError } from '../Assets/image';
 import { TEXT_RATIO, meetContrast, useMoreContrast } from '../theme/contrast';
 import { restart } from '../platform/restart';
+import { useEdgePadding } from './screenEdges';
 import { StatusCard } from './StatusCard';
 
 type Props = { serverError: boolean };
@@ -14,6 +15,8 @@ const RELOAD_MORE_CONTRAST = meetContrast('#2196F3', '#FFFFFF', TEXT_RATIO);
 
 export function ModalDown({ serverError }: Props) {
   const moreContrast = useMoreContrast();
+  // A modal's window lies beneath the system bars too.
+  const edges = useEdgePadding(['top', 'bottom']);
   return (
     <Modal
       testID="modal-down"
@@ -22,7 +25,7 @@ export function ModalDown({ serverError }: Props) {
       visible={serverError}
       onRequestClose={() => undefined}
     >
-      <View style={styles.layer}>
+      <View style={[styles.layer, edges]}>
         <StatusCard
           picture={statusError}
           title="Server Sibuk"

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { Button, useTheme } from 'react-native-paper';
 
 import { contrastPalette, useMoreContrast } from '../theme/contrast';
+import { useEdgePadding } from '../components/screenEdges';
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import type {
@@ -19,6 +20,7 @@ const PAGE = '#F5FCFF';
 const BRAND_BLUE = '#009ee5';
 const TEXT = '#272727';
 const FIELD_BORDER = '#9e9e9e';
+const CONTENT_PADDING = 16;
 
 type Action = { label: string; run: (service: NotifService) => void };
 
@@ -55,6 +57,8 @@ export function ExampleNotif() {
   const [fcmRegistered, setFcmRegistered] = useState(false);
   const service = useRef<NotifService | null>(null);
   const { colors } = useTheme();
+  // Below a header; the navigation bar at the bottom is left to the screen.
+  const bottomEdge = useEdgePadding(['bottom'], CONTENT_PADDING);
   const moreContrast = useMoreContrast();
   // The buttons' label takes the theme's colour on the brand blue; the field's border is a mark.
   const colours = useMemo(
@@ -82,7 +86,7 @@ export function ExampleNotif() {
   }, []);
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, bottomEdge]}>
       <Text style={styles.title}>Example ExampleNotif {notifications.name}</Text>
       <TextInput
         style={[styles.field, { borderColor: colours.border }]}
@@ -110,7 +114,7 @@ export function ExampleNotif() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
-  content: { alignItems: 'center', justifyContent: 'center', padding: 16 },
+  content: { alignItems: 'center', justifyContent: 'center', padding: CONTENT_PADDING },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', margin: 10, color: TEXT },
   field: {
     alignSelf: 'stretch',

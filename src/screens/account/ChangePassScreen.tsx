@@ -64,6 +64,7 @@ export function ChangePassScreen() {
 
   return (
     <FormPage
+      underHeader
       picture={changePassword}
       note="Password baru harus berbeda dengan password sebelumnya"
       button="Simpan"

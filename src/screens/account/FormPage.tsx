@@ -13,12 +13,14 @@ import {
 
 import { useContrastPalette } from '../../theme/contrast';
 import { Alert } from '../../components/Alert';
+import { useEdgePadding } from '../../components/screenEdges';
 import type { StatusAlertContent } from './statusAlert';
 
 const BRAND = '#009ee5';
 const NOTE = '#666666';
 const PAGE = '#ffffff';
 const WHITE = '#ffffff';
+const COLUMN_PADDING = 20;
 const PALETTE = {
   note: { colour: NOTE, against: PAGE },
   button: { colour: BRAND, against: WHITE },
@@ -32,6 +34,8 @@ type Props = {
   alert: StatusAlertContent;
   onCloseAlert: () => void;
   children: ReactNode;
+  /** Below a header, which keeps clear of the status bar itself. */
+  underHeader?: boolean;
 };
 
 export function FormPage({
@@ -42,11 +46,18 @@ export function FormPage({
   alert,
   onCloseAlert,
   children,
+  underHeader = false,
 }: Props) {
   const colours = useContrastPalette(PALETTE);
+  // The keyboard's lift sets the page's bottom padding, so the column keeps the bottom edge.
+  const topEdge = useEdgePadding(underHeader ? [] : ['top']);
+  const bottomEdge = useEdgePadding(['bottom'], COLUMN_PADDING);
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.page}>
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+    <KeyboardAvoidingView behavior="padding" style={[styles.page, topEdge]}>
+      <ScrollView
+        contentContainerStyle={[styles.column, bottomEdge]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Image
           source={picture}
           resizeMode="contain"
@@ -78,7 +89,7 @@ export function FormPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE },
-  column: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 20 },
+  column: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: COLUMN_PADDING },
   picture: { width: '100%', height: 180 },
   note: { textAlign: 'center', fontSize: 14, marginTop: 10 },
   button: {

@@ -2,6 +2,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logout } from '../../Assets/image';
+import { useEdgePadding } from '../../components/screenEdges';
 import { useContrastPalette } from '../../theme/contrast';
 
 const COLOURS = { brand: '#009ee5', veil: '#00000066', card: '#ffffff', text: '#272727' };
@@ -12,9 +13,11 @@ type Props = { visible: boolean; onLogOut: () => void; onCancel: () => void };
 
 export function LogOutPanel({ visible, onLogOut, onCancel }: Props) {
   const colours = useContrastPalette(PALETTE);
+  // A modal's window lies beneath the system bars too.
+  const edges = useEdgePadding(['top', 'bottom']);
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
-      <View style={styles.veil}>
+      <View style={[styles.veil, edges]}>
         <View style={styles.card} accessibilityViewIsModal>
           <Image source={logout} style={styles.picture} accessibilityIgnoresInvertColors />
           <Text style={styles.title}>Log Out</Text>

@@ -15,6 +15,7 @@ import {
 
 import { headerBackground, profileBackground, user } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
+import { useEdgePadding } from '../../components/screenEdges';
 import type { RootStackParamList } from '../../app/routes';
 import { hrPost } from '../../hrservice/client';
 import { appInfo } from '../../platform/appInfo';
@@ -36,6 +37,7 @@ const COLOURS = {
   red: '#c62828',
   white: '#ffffff',
 };
+const HEADER_TOP = 40;
 // The headings and the footer lie on the page's light picture, the rows on white cards.
 const PALETTE = {
   blueCard: { colour: COLOURS.brand, against: COLOURS.white },
@@ -64,6 +66,9 @@ export function ProfileScreen() {
   const [profile, setProfile] = useState<ProfileRecord[]>([]);
   const [logOutShown, setLogOutShown] = useState(false);
   const colours = useContrastPalette(PALETTE);
+  // The header's picture runs beneath the status bar, its texts below it; the tab bar keeps
+  // clear of the navigation bar itself.
+  const headerEdge = useEdgePadding(['top'], HEADER_TOP);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -111,7 +116,11 @@ export function ProfileScreen() {
   return (
     <ImageBackground source={profileBackground} resizeMode="cover" style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
-        <ImageBackground source={headerBackground} resizeMode="cover" style={styles.header}>
+        <ImageBackground
+          source={headerBackground}
+          resizeMode="cover"
+          style={[styles.header, headerEdge]}
+        >
           <Image source={user} style={styles.avatar} accessibilityIgnoresInvertColors />
           <Text style={styles.name}>{names}</Text>
           <Text style={styles.job}>{`${shown.dept} - ${shown.status}`}</Text>
@@ -224,7 +233,7 @@ function Entry({ icon, label, colour = COLOURS.text, onPress }: EntryProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { paddingBottom: 30 },
-  header: { alignItems: 'center', paddingTop: 40, paddingBottom: 24 },
+  header: { alignItems: 'center', paddingTop: HEADER_TOP, paddingBottom: 24 },
   avatar: { width: 90, height: 90, borderRadius: 45, marginBottom: 10 },
   name: { color: COLOURS.white, fontWeight: 'bold', fontSize: 20 },
   job: { color: COLOURS.white, fontSize: 14, marginTop: 4 },

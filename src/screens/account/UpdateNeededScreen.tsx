@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { statusError } from '../../Assets/image';
+import { useEdgePadding } from '../../components/screenEdges';
 import { hrSettings } from '../../hrservice/settings';
 import { appExit } from '../../platform/appExit';
 import { downloadFolder } from '../../platform/downloadFolder';
@@ -53,6 +54,8 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
   const [percent, setPercent] = useState(0);
   const [downloading, setDownloading] = useState(false);
   const colours = useContrastPalette(PALETTE);
+  // The page and its progress veil lie beneath the system bars, their cards clear of them.
+  const edges = useEdgePadding(['top', 'bottom']);
 
   // Back closes neither panel.
   useFocusEffect(
@@ -94,7 +97,7 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
   const startDownload = () => void flow?.startDownload();
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, edges]}>
       <View style={styles.card}>
         <Image source={statusError} style={styles.picture} accessibilityIgnoresInvertColors />
         <Text style={styles.title}>Update Versi</Text>
@@ -110,7 +113,7 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
         </Pressable>
       </View>
       <Modal transparent visible={downloading} onRequestClose={() => undefined}>
-        <View style={styles.veil}>
+        <View style={[styles.veil, edges]}>
           <View style={styles.progressCard} accessibilityLiveRegion="polite">
             <Text style={styles.title}>Proses Download</Text>
             <ActivityIndicator size="large" color={colours.spinner} />

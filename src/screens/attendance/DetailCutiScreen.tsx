@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
+import { useEdgePadding } from '../../components/screenEdges';
 import { hrPost } from '../../hrservice/client';
 import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
@@ -25,6 +26,8 @@ type Loaded = { entries: LeaveListEntry[]; filters: string[] };
 export function DetailCutiScreen() {
   const navigation = useNavigation();
   const dispatch = useSessionDispatch();
+  // Below a header; the navigation bar at the bottom is left to the screen.
+  const edges = useEdgePadding(['bottom']);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [filter, setStatusFilter] = useState(ALL);
@@ -63,7 +66,7 @@ export function DetailCutiScreen() {
   const shown = leaveShown(loaded?.entries ?? [], filter);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, edges]}>
       <StatusBar style="dark" />
       <Loader loading={loading} />
       {loaded && (

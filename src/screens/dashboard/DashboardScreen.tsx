@@ -6,10 +6,10 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dashboardBackground } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
+import { useEdgePadding } from '../../components/screenEdges';
 import { hrPost } from '../../hrservice/client';
 import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
@@ -39,7 +39,8 @@ export function DashboardScreen() {
   const navigate = navigation.navigate as unknown as Navigate;
   const isFocused = useIsFocused();
   const dispatch = useSessionDispatch();
-  const insets = useSafeAreaInsets();
+  // The tab bar keeps clear of the navigation bar itself.
+  const edges = useEdgePadding(['top']);
   const colours = useContrastPalette(PALETTE);
   const [names, setNames] = useState('');
   const [summary, setSummary] = useState<DashboardSummary[]>([]);
@@ -110,12 +111,14 @@ export function DashboardScreen() {
     <ImageBackground
       source={dashboardBackground}
       resizeMode="cover"
-      style={styles.page}
+      style={[styles.page, edges]}
       imageStyle={styles.background}
     >
       {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
       {isFocused && <StatusBar style="light" />}
-      <View style={{ height: insets.top, backgroundColor: colours.statusBar }} />
+      <View
+        style={[styles.statusBar, { height: edges.paddingTop, backgroundColor: colours.statusBar }]}
+      />
       <ScrollView
         testID="dashboard-scroll"
         contentContainerStyle={styles.scroll}
@@ -174,6 +177,7 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   // In a browser the picture would otherwise keep its own size instead of the page's.
   background: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1 },

@@ -19,6 +19,7 @@ import { pdf as pdfPicture } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
 import type { RootStackParamList } from '../../app/routes';
 import { Loader } from '../../components/Loader';
+import { useEdgePadding } from '../../components/screenEdges';
 import { hrPost } from '../../hrservice/client';
 import { log } from '../../platform/log';
 import { forcedSignOut } from '../../session/forcedSignOut';
@@ -59,6 +60,8 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
   const [shown, setShown] = useState<Shown | null>(null);
   const [busy, setBusy] = useState(false);
   const colours = useContrastPalette(PALETTE);
+  // Below a header; the navigation bar at the bottom is left to the screen.
+  const edges = useEdgePadding(['bottom']);
 
   const detailInfo = useCallback(
     async (idInformasi: string, empno: string, tgl_masuk: string) => {
@@ -101,7 +104,7 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
   }, [isFocused, id, dispatch, detailInfo]);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, edges]}>
       <StatusBar style="dark" />
       {shown && (
         <ScrollView contentContainerStyle={styles.content}>

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useEdgePadding } from '../../components/screenEdges';
 import { PdfView } from '../../platform/pdfView';
 import { getItem, setItem } from '../../session/storage';
 import { pdfEvents } from './pdfEvents';
@@ -23,6 +24,8 @@ async function openingStamp(now: number): Promise<string> {
 export function PeraturanScreen() {
   const [uri, setUri] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
+  // Below a header; the navigation bar at the bottom is left to the screen.
+  const edges = useEdgePadding(['bottom']);
   const events = useMemo(() => pdfEvents(() => setLoading(false)), []);
 
   useEffect(() => {
@@ -37,7 +40,7 @@ export function PeraturanScreen() {
 
   if (uri === null) return <View style={styles.page} />;
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, edges]}>
       <PdfView uri={uri} style={styles.pdf} {...events} />
       {loading && (
         <View style={styles.veil} testID="rules-loading">

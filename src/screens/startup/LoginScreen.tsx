@@ -24,6 +24,7 @@ import { lobby, logoWhite } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
 import type { AuthParamList, RootStackParamList } from '../../app/routes';
 import { Alert } from '../../components/Alert';
+import { useEdgePadding } from '../../components/screenEdges';
 import { hrPost } from '../../hrservice/client';
 import { connectivity } from '../../platform/connectivity';
 import { log } from '../../platform/log';
@@ -70,6 +71,8 @@ export function LoginScreen({ navigation }: Props) {
   const [alert, setAlert] = useState<AlertContent>(HIDDEN);
   const passwordInput = useRef<ComponentRef<typeof TextInput>>(null);
   const colours = useContrastPalette(PALETTE);
+  // The lobby picture runs beneath the system bars; the form keeps clear of them.
+  const edges = useEdgePadding(['top', 'bottom']);
 
   useEffect(() => {
     void (async () => {
@@ -120,7 +123,7 @@ export function LoginScreen({ navigation }: Props) {
   const press = () => void handleSubmitButton();
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, edges]}>
       <StatusBar style="light" />
       <ImageBackground source={lobby} resizeMode="cover" style={StyleSheet.absoluteFill}>
         <LinearGradient colors={VEIL} style={StyleSheet.absoluteFill} />

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { useContrastPalette } from '../../theme/contrast';
+import { useEdgePadding } from '../../components/screenEdges';
 import type { AuthParamList } from '../../app/routes';
 import { arrowTarget, indexAtRest, isLast, lastIndex, nextIndex } from './onboardingIndex';
 import { SLIDES, type Slide } from './onboardingSlides';
@@ -36,7 +37,10 @@ const PALETTE = {
 export const WEB_REST_AFTER_MS = 150;
 
 export function OnboardingScreen({ navigation }: Props) {
-  const { width, height } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
+  // The slides and the buttons share what the system bars leave of the window.
+  const edges = useEdgePadding(['top', 'bottom']);
+  const height = windowHeight - (edges.paddingTop ?? 0) - (edges.paddingBottom ?? 0);
   const [currentSlideIndex, setCurrentSlideIndex] = useState(0);
   const pager = useRef<ComponentRef<typeof FlatList<Slide>>>(null);
   const count = SLIDES.length;
@@ -88,7 +92,7 @@ export function OnboardingScreen({ navigation }: Props) {
   const pageHeight = height * 0.8;
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, edges]}>
       <StatusBar style="dark" />
       <FlatList
         ref={pager}

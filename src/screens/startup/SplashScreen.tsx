@@ -4,13 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logoGrey } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
 import { loadLaterScreens } from '../../app/laterScreens';
 import type { RootStackParamList } from '../../app/routes';
 import { ModalDown } from '../../components/ModalDown';
+import { useEdgePadding } from '../../components/screenEdges';
 import { appInfo } from '../../platform/appInfo';
 import { log } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
@@ -42,7 +42,7 @@ const LOGO_ASPECT = 3;
 
 export function SplashScreen({ navigation }: Props) {
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const edges = useEdgePadding(['top', 'bottom']);
   const [spinning, setSpinning] = useState(true);
   const [serverBusy, setServerBusy] = useState(false);
   const routed = useRef(false);
@@ -108,10 +108,12 @@ export function SplashScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <View style={[styles.page, { backgroundColor: colours.page }]}>
+    <View style={[styles.page, edges, { backgroundColor: colours.page }]}>
       <StatusBar style="light" />
       {/* Drawn under the transparent system status bar, which the app lays out edge to edge. */}
-      <View style={{ height: insets.top, backgroundColor: colours.statusBar }} />
+      <View
+        style={[styles.statusBar, { height: edges.paddingTop, backgroundColor: colours.statusBar }]}
+      />
       <View style={styles.centre}>
         <Image
           source={logoGrey}
@@ -136,5 +138,6 @@ export function SplashScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
