@@ -3,7 +3,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { TEXT_RATIO, meetContrast, useContrastPalette, useMoreContrast } from '../../theme/contrast';
+import {
+  TEXT_RATIO,
+  meetContrast,
+  useContrastPalette,
+  useMoreContrast,
+} from '../../theme/contrast';
 import { attendanceCardLook } from './attendanceCardLook';
 import type { AttendanceEntry } from './presenceEntries';
 
