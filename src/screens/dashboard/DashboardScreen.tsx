@@ -10,6 +10,7 @@ import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } f
 import { dashboardBackground } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
+import { StatusBarBand } from '../../components/StatusBarBand';
 import { hrPost } from '../../hrservice/client';
 import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
@@ -116,9 +117,7 @@ export function DashboardScreen() {
     >
       {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
       {isFocused && <StatusBar style="light" />}
-      <View
-        style={[styles.statusBar, { height: edges.paddingTop, backgroundColor: colours.statusBar }]}
-      />
+      <StatusBarBand colour={colours.statusBar} />
       <ScrollView
         testID="dashboard-scroll"
         contentContainerStyle={styles.scroll}
@@ -177,7 +176,6 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   // In a browser the picture would otherwise keep its own size instead of the page's.
   background: { width: '100%', height: '100%' },
   scroll: { flexGrow: 1 },

@@ -11,6 +11,7 @@ import { loadLaterScreens } from '../../app/laterScreens';
 import type { RootStackParamList } from '../../app/routes';
 import { ModalDown } from '../../components/ModalDown';
 import { useEdgePadding } from '../../components/screenEdges';
+import { StatusBarBand } from '../../components/StatusBarBand';
 import { appInfo } from '../../platform/appInfo';
 import { log } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
@@ -111,9 +112,7 @@ export function SplashScreen({ navigation }: Props) {
     <View style={[styles.page, edges, { backgroundColor: colours.page }]}>
       <StatusBar style="light" />
       {/* Drawn under the transparent system status bar, which the app lays out edge to edge. */}
-      <View
-        style={[styles.statusBar, { height: edges.paddingTop, backgroundColor: colours.statusBar }]}
-      />
+      <StatusBarBand colour={colours.statusBar} />
       <View style={styles.centre}>
         <Image
           source={logoGrey}
@@ -138,6 +137,5 @@ export function SplashScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
