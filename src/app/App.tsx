@@ -1,5 +1,6 @@
 // The root component: theme, session store and navigation, outermost first. A restart
-// remounts all three, so every screen and all in-memory state start anew.
+// remounts all three and starts the notifications again, so every screen and all in-memory
+// state start anew, as at a first start.
 // First of all, before the toolkit and the screens load: the start's version request.
 import './startEarly';
 
@@ -14,6 +15,7 @@ import {
 
 import { PAPER_SETTINGS } from '../components/paperIcons';
 import { settingsCheck } from '../hrservice/settings';
+import { startNotifications } from '../notifications/startNotifications';
 import { setRestartHandler } from '../platform/restartHandler';
 import { SystemAlertHost } from '../platform/SystemAlertHost';
 import { SessionStoreProvider } from '../session/SessionStore';
@@ -51,7 +53,10 @@ function Shell({ initialNavigationState }: Props) {
 export function App({ initialNavigationState, initialMetrics = initialWindowMetrics }: Props = {}) {
   const [run, setRun] = useState(0);
   useEffect(() => {
-    setRestartHandler(() => setRun((n) => n + 1));
+    setRestartHandler(() => {
+      setRun((n) => n + 1);
+      void startNotifications();
+    });
     return () => setRestartHandler(null);
   }, []);
   return (

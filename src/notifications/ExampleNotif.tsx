@@ -11,9 +11,11 @@ import { notifications } from '../platform/notifications';
 import type {
   AppNotification,
   NotificationPermissions,
+  NotificationSummary,
   TokenReport,
 } from '../platform/notifications.types';
 import { systemAlert } from '../platform/systemAlert';
+import { loggedNotification } from './NotificationHandler';
 import { NotifService, SAMPLE_SOUND } from './NotifService';
 
 const PAGE = '#F5FCFF';
@@ -24,7 +26,12 @@ const CONTENT_PADDING = 16;
 
 type Action = { label: string; run: (service: NotifService) => void };
 
-const logList = (title: string) => (list: unknown[]) => log.info(`${title}:`, JSON.stringify(list));
+const logList = (title: string) => (list: NotificationSummary[]) =>
+  log.info(
+    `${title}:`,
+    list.length,
+    list.map(({ id, screen }) => loggedNotification({ id, data: { screen } })).join('; '),
+  );
 
 function handlePerm(permissions: NotificationPermissions) {
   systemAlert.show('Permissions', JSON.stringify(permissions));

@@ -8,8 +8,7 @@ jest.mock('../platform/notifications', () => ({
     name: 'Expo Notifications',
     setChannel: jest.fn(async () => undefined),
     channels: jest.fn(async () => [{ id: 'default-channel-id' }]),
-    badgeCount: jest.fn(async () => 0),
-    setBadgeCount: jest.fn(async () => undefined),
+    clearBadge: jest.fn(async () => undefined),
     show: jest.fn(async () => undefined),
     schedule: jest.fn(async () => undefined),
     cancel: jest.fn(async () => undefined),
@@ -45,7 +44,6 @@ describe('creation', () => {
           id: 'default-channel-id',
           name: 'Default channel',
           description: 'A default channel',
-          sound: 'default',
         },
       ],
       [
@@ -69,19 +67,14 @@ describe('creation', () => {
     expect(info).toHaveBeenCalledWith('Notification channels:', '[{"id":"default-channel-id"}]');
   });
 
-  it.each([
-    [0, false],
-    [3, true],
-  ])('with the badge at %d it clears it: %s', async (count, cleared) => {
-    facility.badgeCount.mockResolvedValueOnce(count);
+  it('asks the facility to clear the badge (which never dismisses a notification)', () => {
     create();
-    await settle();
-    expect(facility.setBadgeCount.mock.calls).toEqual(cleared ? [[0]] : []);
+    expect(facility.clearBadge).toHaveBeenCalledTimes(1);
   });
 
   it('a failing facility is logged, not thrown', async () => {
     facility.setChannel.mockRejectedValue(new Error('no channels'));
-    facility.badgeCount.mockRejectedValueOnce(new Error('no badge'));
+    facility.clearBadge.mockRejectedValueOnce(new Error('no badge'));
     expect(create).not.toThrow();
     await settle();
     expect(log.warn).toHaveBeenCalledWith('Clearing the badge failed:', expect.any(Error));
@@ -179,14 +172,13 @@ describe('test notifications', () => {
       name: 'Custom channel - Counter: 3',
       description:
         'A custom channel to categorise your custom notifications. Updated at: 1766471400000',
-      sound: 'default',
     });
   });
 });
 
 describe('permissions and lists', () => {
   it('passes the permissions and the lists to the callbacks given', async () => {
-    facility.scheduled.mockResolvedValueOnce([{ id: '3' }]);
+    facility.scheduled.mockResolvedValueOnce([{ id: '3', screen: 'home' }]);
     const service = create();
     const permissions = jest.fn();
     const scheduled = jest.fn();
@@ -196,7 +188,7 @@ describe('permissions and lists', () => {
     service.getDeliveredNotifications(delivered);
     await settle();
     expect(permissions).toHaveBeenCalledWith({ alert: true, badge: true, sound: true });
-    expect(scheduled).toHaveBeenCalledWith([{ id: '3' }]);
+    expect(scheduled).toHaveBeenCalledWith([{ id: '3', screen: 'home' }]);
     expect(delivered).toHaveBeenCalledWith([]);
   });
 
@@ -205,11 +197,22 @@ describe('permissions and lists', () => {
     service.requestPermissions();
     service.abandonPermissions();
     service.cancelAll();
-    facility.launchNotification.mockReturnValueOnce({ id: '8', title: 'x' });
+    service.popInitialNotification();
+    // The route and the ids only: a push's texts and other data may hold personal data.
+    facility.launchNotification.mockReturnValueOnce({
+      id: '8',
+      title: 'Slip Sari Dewi',
+      message: 'Gaji 7.500.000',
+      data: { screen: 'Detail Informasi', params: '42', nik: '10001' },
+      userInteraction: true,
+    });
     service.popInitialNotification();
     expect(facility.requestPermissions).toHaveBeenCalledTimes(1);
     expect(facility.abandonPermissions).toHaveBeenCalledTimes(1);
     expect(facility.cancelAll).toHaveBeenCalledTimes(1);
-    expect(info).toHaveBeenCalledWith('Initial notification:', '{"id":"8","title":"x"}');
+    expect(info.mock.calls.filter(([what]) => what === 'Initial notification:')).toEqual([
+      ['Initial notification:', 'none'],
+      ['Initial notification:', 'id "8", route "Detail Informasi", params 42'],
+    ]);
   });
 });

@@ -3,35 +3,25 @@
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import type {
-  ChannelSpec,
   LocalNotification,
   NotificationPermissions,
+  NotificationSummary,
 } from '../platform/notifications.types';
+import { createAppChannels, DEFAULT_CHANNEL, SOUND_CHANNEL } from './channels';
 import {
+  loggedNotification,
   notificationHandler,
   type NotificationCallback,
   type RegisterCallback,
 } from './NotificationHandler';
 
+export { SAMPLE_SOUND } from './channels';
 export const SCHEDULE_DELAY_MS = 30_000;
-export const SAMPLE_SOUND = 'sample.mp3';
 const VIBRATION_MS = 300;
 const BADGE = 10;
 const RED = '#FF0000';
 const BLUE = '#0000FF';
 
-const DEFAULT_CHANNEL: ChannelSpec = {
-  id: 'default-channel-id',
-  name: 'Default channel',
-  description: 'A default channel',
-  sound: 'default',
-};
-const SOUND_CHANNEL: ChannelSpec = {
-  id: 'sound-channel-id',
-  name: 'Sound channel',
-  description: 'A sound channel',
-  sound: SAMPLE_SOUND,
-};
 export const CUSTOM_CHANNEL_ID = 'custom-channel-id';
 
 /**
@@ -73,10 +63,8 @@ export class NotifService {
     // They stay attached after the screen closes, until another service replaces them.
     notificationHandler.attachRegister(onRegister);
     notificationHandler.attachNotification(onNotification);
-    notifications
-      .badgeCount()
-      .then((count) => (count > 0 ? notifications.setBadgeCount(0) : undefined))
-      .catch(logged('Clearing the badge'));
+    // Never by dismissing the employee's notifications (see clearBadge).
+    notifications.clearBadge().catch(logged('Clearing the badge'));
     notifications
       .channels()
       .then((channels) => log.info('Notification channels:', JSON.stringify(channels)))
@@ -84,9 +72,7 @@ export class NotifService {
   }
 
   createDefaultChannels(): void {
-    for (const channel of [DEFAULT_CHANNEL, SOUND_CHANNEL]) {
-      notifications.setChannel(channel).catch(logged(`Channel ${channel.id}`));
-    }
+    void createAppChannels();
   }
 
   createOrUpdateChannel(): void {
@@ -96,7 +82,6 @@ export class NotifService {
         id: CUSTOM_CHANNEL_ID,
         name: `Custom channel - Counter: ${this.lastChannelCounter}`,
         description: `A custom channel to categorise your custom notifications. Updated at: ${Date.now()}`,
-        sound: 'default',
       })
       .catch(logged(`Channel ${CUSTOM_CHANNEL_ID}`));
   }
@@ -135,15 +120,16 @@ export class NotifService {
     notifications.abandonPermissions().catch(logged('Abandoning the permissions'));
   }
 
-  getScheduledLocalNotifications(callback: (list: unknown[]) => void): void {
+  getScheduledLocalNotifications(callback: (list: NotificationSummary[]) => void): void {
     notifications.scheduled().then(callback).catch(logged('Listing scheduled notifications'));
   }
 
-  getDeliveredNotifications(callback: (list: unknown[]) => void): void {
+  getDeliveredNotifications(callback: (list: NotificationSummary[]) => void): void {
     notifications.delivered().then(callback).catch(logged('Listing delivered notifications'));
   }
 
   popInitialNotification(): void {
-    log.info('Initial notification:', JSON.stringify(notifications.launchNotification()));
+    const launch = notifications.launchNotification();
+    log.info('Initial notification:', launch ? loggedNotification(launch) : 'none');
   }
 }

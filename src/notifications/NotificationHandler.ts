@@ -29,9 +29,20 @@ export function notificationTarget(data: unknown): NotificationTarget | null {
   return { screen, params: null };
 }
 
-/** What the debug log may say of a notification: no token, nothing of the employee. */
-function described(notification: AppNotification) {
-  return { id: notification.id, title: notification.title, data: notification.data };
+const LOGGED_TEXT_MAX = 60;
+const loggedText = (text: string) => JSON.stringify(text.slice(0, LOGGED_TEXT_MAX));
+
+/**
+ * What the debug log may say of a notification: its id, the route it names and a numeric
+ * `params`, never its texts or other data (a push's body may hold personal data, and a
+ * release build still writes the console to the phone's log).
+ */
+export function loggedNotification(notification: { id: string; data?: unknown }): string {
+  const target = notificationTarget(notification.data);
+  const parts = [`id ${loggedText(notification.id)}`];
+  if (target) parts.push(`route ${loggedText(target.screen)}`);
+  if (target?.params && /^[0-9]{1,15}$/.test(target.params)) parts.push(`params ${target.params}`);
+  return parts.join(', ');
 }
 
 async function sendRegistration(report: TokenReport): Promise<void> {
@@ -68,6 +79,12 @@ export class NotificationHandler implements NotificationEvents {
     this.notificationCallback = callback;
   }
 
+  /** A new start of the app: the callbacks of the run before are dropped. */
+  detachAll(): void {
+    this.registerCallback = null;
+    this.notificationCallback = null;
+  }
+
   onRegister = (report: TokenReport): void => {
     void sendRegistration(report);
     this.registerCallback?.(report);
@@ -85,7 +102,7 @@ export class NotificationHandler implements NotificationEvents {
 
   onAction = (action: string, notification: AppNotification): void => {
     // Bringing the app forward is the action button's own setting (its category).
-    log.info('Notification action:', action, described(notification));
+    log.info('Notification action:', loggedText(action), loggedNotification(notification));
   };
 
   onRegistrationError = (error: unknown): void => {
@@ -93,5 +110,5 @@ export class NotificationHandler implements NotificationEvents {
   };
 }
 
-/** The one handler of the run, handed to the facility at start. */
+/** The app's one handler, handed to the facility at every start (a restart included). */
 export const notificationHandler = new NotificationHandler();

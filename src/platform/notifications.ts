@@ -9,6 +9,7 @@ import {
   type AppNotification,
   type LocalNotification,
   type NotificationEvents,
+  type NotificationSummary,
   type Notifications,
   type PushData,
 } from './notifications.types';
@@ -33,6 +34,10 @@ function dataOf(notification: ExpoNotifications.Notification): PushData {
   return objectOr(remote?.data) ?? data;
 }
 
+function summary(id: string, data: PushData): NotificationSummary {
+  return { id, screen: typeof data?.screen === 'string' ? data.screen : null };
+}
+
 function appNotification(
   notification: ExpoNotifications.Notification,
   userInteraction: boolean,
@@ -48,18 +53,27 @@ function appNotification(
 }
 
 let events: NotificationEvents | null = null;
+/** The listeners of the current start, removed when the app restarts. */
+let subscriptions: { remove(): void }[] = [];
 let lastToken: string | null = null;
-/** The response handed over last: the launch one can come through the listener as well. */
+/**
+ * The response handed over last. It outlives a restart: expo keeps the last response on the
+ * native side, so the next start must know that it has been taken already.
+ */
 let lastResponseKey: string | null = null;
-/** The opening that launched this run, read at start: expo's "last" moves on with each tap. */
+/** The opening that launched this start, read at start: expo's "last" moves on with each tap. */
 let launchResponse: ExpoNotifications.NotificationResponse | null = null;
+
+function responseKey({ notification, actionIdentifier }: ExpoNotifications.NotificationResponse) {
+  return `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
+}
 
 function deliverResponse(response: ExpoNotifications.NotificationResponse): void {
   if (!events) return;
-  const { notification, actionIdentifier } = response;
-  const key = `${notification.request.identifier}|${notification.date}|${actionIdentifier}`;
+  const key = responseKey(response);
   if (key === lastResponseKey) return;
   lastResponseKey = key;
+  const { notification, actionIdentifier } = response;
   const shown = appNotification(notification, true);
   if (actionIdentifier === ExpoNotifications.DEFAULT_ACTION_IDENTIFIER) {
     events.onNotification(shown);
@@ -156,13 +170,6 @@ export const notifications = {
       log.warn('Background push handler not registered:', error),
     );
   },
-  async requestPostPermission() {
-    try {
-      await ExpoNotifications.requestPermissionsAsync();
-    } catch {
-      // The start goes on whatever the answer.
-    }
-  },
   addForegroundListener(listener) {
     const subscription = ExpoNotifications.addNotificationReceivedListener((notification) =>
       listener(dataOf(notification)),
@@ -171,8 +178,11 @@ export const notifications = {
   },
 
   async configure(handler) {
-    if (events) return;
+    // A restart: nothing of the earlier start may answer for this one.
+    subscriptions.forEach((subscription) => subscription.remove());
     events = handler;
+    lastToken = null;
+    const takenBefore = lastResponseKey;
     ExpoNotifications.setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
@@ -181,19 +191,24 @@ export const notifications = {
         shouldSetBadge: true,
       }),
     });
-    ExpoNotifications.addNotificationReceivedListener((notification) =>
-      events?.onNotification(appNotification(notification, false)),
-    );
-    ExpoNotifications.addNotificationResponseReceivedListener(deliverResponse);
-    ExpoNotifications.addPushTokenListener((token) => {
-      // A token the app has already reported is no new token.
-      const text = String(token.data);
-      if (text === lastToken) return;
-      lastToken = text;
-      events?.onRegister({ token: text, os: token.type });
-    });
-    launchResponse = ExpoNotifications.getLastNotificationResponse();
+    subscriptions = [
+      ExpoNotifications.addNotificationReceivedListener((notification) =>
+        events?.onNotification(appNotification(notification, false)),
+      ),
+      ExpoNotifications.addNotificationResponseReceivedListener(deliverResponse),
+      ExpoNotifications.addPushTokenListener((token) => {
+        // A token the app has already reported is no new token.
+        const text = String(token.data);
+        if (text === lastToken) return;
+        lastToken = text;
+        events?.onRegister({ token: text, os: token.type });
+      }),
+    ];
+    const last = ExpoNotifications.getLastNotificationResponse();
+    // The one an earlier start took (before a restart) launched no run of this start.
+    launchResponse = last && responseKey(last) !== takenBefore ? last : null;
     if (launchResponse) deliverResponse(launchResponse);
+    // The one request of the start: a second would be queued and shown again after a refusal.
     await askPermissions();
     // The FCM token needs no notification permission: it is fetched whatever the answer.
     await reportToken();
@@ -219,13 +234,19 @@ export const notifications = {
       importance: ExpoNotifications.AndroidImportance.HIGH,
       enableVibrate: true,
       vibrationPattern: [VIBRATION_PAUSE_MS, 300],
-      sound: channel.sound,
+      // No sound member is the system's sound; a name is looked up as a bundled file and
+      // null is silence.
+      ...(channel.sound ? { sound: channel.sound } : {}),
     });
   },
   channels: async () => ExpoNotifications.getNotificationChannelsAsync(),
-  badgeCount: () => ExpoNotifications.getBadgeCountAsync(),
-  async setBadgeCount(count) {
-    await ExpoNotifications.setBadgeCountAsync(count);
+  async clearBadge() {
+    // expo clears the badge only by dismissing every notification of the app
+    // (setBadgeCount(0)), and the count it reads is its own, from this process. The
+    // launcher's badge counts the notifications shown and goes as they are opened or
+    // dismissed, so it is left to them.
+    const count = await ExpoNotifications.getBadgeCountAsync();
+    if (count > 0) log.info('Badge left to the launcher:', count);
   },
 
   show: (notification) => post(notification, { channelId: notification.channelId }),
@@ -247,8 +268,16 @@ export const notifications = {
       ExpoNotifications.cancelAllScheduledNotificationsAsync(),
     ]);
   },
-  scheduled: () => ExpoNotifications.getAllScheduledNotificationsAsync(),
-  delivered: () => ExpoNotifications.getPresentedNotificationsAsync(),
+  async scheduled() {
+    const requests = await ExpoNotifications.getAllScheduledNotificationsAsync();
+    return requests.map((request) => summary(request.identifier, objectOr(request.content.data)));
+  },
+  async delivered() {
+    const shown = await ExpoNotifications.getPresentedNotificationsAsync();
+    return shown.map((notification) =>
+      summary(notification.request.identifier, dataOf(notification)),
+    );
+  },
   launchNotification() {
     return launchResponse ? appNotification(launchResponse.notification, true) : null;
   },

@@ -14,7 +14,7 @@ export type AppNotification = {
 /** A push token and the kind of push service it belongs to ("android" for FCM). */
 export type TokenReport = { token: string; os: string };
 
-/** Where the facility reports what happens; handed over once per run of the app. */
+/** Where the facility reports what happens; handed over once per start of the app. */
 export type NotificationEvents = {
   onRegister(report: TokenReport): void;
   onNotification(notification: AppNotification): void;
@@ -28,9 +28,12 @@ export type ChannelSpec = {
   id: string;
   name: string;
   description: string;
-  /** "default" for the system's sound, else a bundled sound file ("sample.mp3"). */
-  sound: string;
+  /** A bundled sound file ("sample.mp3"); absent for the system's notification sound. */
+  sound?: string;
 };
+
+/** What the debug log may say of a notification: its id and the route it names, no content. */
+export type NotificationSummary = { id: string; screen: string | null };
 
 /** The action buttons of the app's local notifications. */
 export const NOTIFICATION_ACTIONS = ['Yes', 'No'] as const;
@@ -56,15 +59,14 @@ export type LocalNotification = {
 export type Notifications = {
   /** Registers the handler for messages that arrive while the app is in the background. */
   installBackgroundHandler(): void;
-  /** Asks for the permission to post notifications; answers and failures are ignored. */
-  requestPostPermission(): Promise<void>;
   /** Listens for push messages received in the foreground; returns the unsubscribe. */
   addForegroundListener(listener: (data: PushData) => void): () => void;
 
   /**
-   * Hands the app's one handler to the facility and starts it: notifications show while
-   * the app is open, events reach the handler, the launch notification is delivered once,
-   * permissions are asked for and the push token is reported. Later calls do nothing.
+   * Starts the facility with the start's handler: notifications show while the app is open,
+   * events reach the handler, the notification that launched the app is delivered (never one
+   * an earlier start took), the permission is asked for once and the push token reported.
+   * A later call is a restart: the earlier start's listeners and state go first.
    */
   configure(events: NotificationEvents): Promise<void>;
   /** Asks for the permissions again, then reports the push token again. */
@@ -76,16 +78,16 @@ export type Notifications = {
   /** Creates or updates a channel (high importance, vibration on). */
   setChannel(channel: ChannelSpec): Promise<void>;
   channels(): Promise<unknown[]>;
-  badgeCount(): Promise<number>;
-  setBadgeCount(count: number): Promise<void>;
+  /** Clears the app icon's badge where that dismisses no notification; never dismisses any. */
+  clearBadge(): Promise<void>;
 
   show(notification: LocalNotification): Promise<void>;
   schedule(notification: LocalNotification, delayMs: number): Promise<void>;
   /** Dismisses the shown notification with this id and unschedules a pending one. */
   cancel(id: string): Promise<void>;
   cancelAll(): Promise<void>;
-  scheduled(): Promise<unknown[]>;
-  delivered(): Promise<unknown[]>;
+  scheduled(): Promise<NotificationSummary[]>;
+  delivered(): Promise<NotificationSummary[]>;
   /** The notification whose opening launched the app, if any. */
   launchNotification(): AppNotification | null;
   /** The facility's name, as the test screen shows it. */

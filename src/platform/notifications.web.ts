@@ -14,7 +14,7 @@ let events: NotificationEvents | null = null;
 const shown = new Map<string, Notification>();
 const pending = new Map<
   string,
-  { timer: ReturnType<typeof setTimeout>; notification: LocalNotification; at: number }
+  { timer: ReturnType<typeof setTimeout>; notification: LocalNotification }
 >();
 
 function pageNotification(): typeof Notification | null {
@@ -76,12 +76,11 @@ function unschedule(id: string): void {
 export const notifications = {
   name: 'Web Notifications',
   installBackgroundHandler: () => undefined,
-  requestPostPermission: async () => undefined,
   addForegroundListener: () => () => undefined,
 
   async configure(handler) {
-    // No prompt at start: a page may ask only when the user acts.
-    events ??= handler;
+    // No prompt at start: a page may ask only when the user acts. A later call is a restart.
+    events = handler;
   },
   async requestPermissions() {
     const PageNotification = pageNotification();
@@ -102,8 +101,7 @@ export const notifications = {
 
   setChannel: async () => undefined,
   channels: async () => [],
-  badgeCount: async () => 0,
-  setBadgeCount: async () => undefined,
+  clearBadge: async () => undefined,
 
   async show(notification) {
     present(notification);
@@ -114,7 +112,7 @@ export const notifications = {
       pending.delete(notification.id);
       present(notification);
     }, delayMs);
-    pending.set(notification.id, { timer, notification, at: Date.now() + delayMs });
+    pending.set(notification.id, { timer, notification });
   },
   async cancel(id) {
     unschedule(id);
@@ -127,14 +125,16 @@ export const notifications = {
     shown.clear();
   },
   async scheduled() {
-    return [...pending.values()].map(({ notification, at }) => ({
+    return [...pending.values()].map(({ notification }) => ({
       id: notification.id,
-      title: notification.title,
-      at: new Date(at).toISOString(),
+      screen: notification.data.screen ?? null,
     }));
   },
   async delivered() {
-    return [...shown.entries()].map(([id, note]) => ({ id, title: note.title }));
+    return [...shown.entries()].map(([id, note]) => {
+      const screen = (note.data as Record<string, unknown> | null)?.screen;
+      return { id, screen: typeof screen === 'string' ? screen : null };
+    });
   },
   launchNotification: () => null,
 } satisfies Notifications;

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardBackground } from '../../Assets/image';
+import { openableTarget } from '../../app/pushTarget';
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
 import { StatusBarBand } from '../../components/StatusBarBand';
@@ -19,7 +20,7 @@ import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { readTiles, type AnnouncementTile } from './announcementTiles';
 import { BRAND, LeaveCard, SectionHeading, TodayCard, YesterdayCard } from './DashboardCards';
 import { readDashboard, shownText, type DashboardSummary } from './dashboardSummary';
-import { isKnownRoute, takeTarget } from './notificationTarget';
+import { takeTarget } from './notificationTarget';
 
 /** From a pull to the end of the refresh spinner, whatever the answers do. */
 export const REFRESH_SPINNER_MS = 1000;
@@ -71,9 +72,11 @@ export function DashboardScreen() {
   const followTarget = useCallback(async () => {
     const target = await takeTarget();
     if (target === null) return;
-    if (!isKnownRoute(target.route))
-      return log.info('Notification target not a route:', target.route);
-    navigate(target.route, { id: target.id });
+    const open = openableTarget(target.route, target.id);
+    // The route name alone, cut short: the stored texts may come from any app.
+    if (!open)
+      return log.info('Notification target ignored:', JSON.stringify(target.route.slice(0, 60)));
+    navigate(open.route, open.params);
   }, [navigate]);
 
   const load = useCallback(

@@ -1,15 +1,7 @@
 // The notification target that an opened notification left in storage, followed by Home.
-import { ROOT_ROUTES } from '../../app/routes';
 import { getItem, removeItem } from '../../session/storage';
 
-const TAB_ROUTES = ['DashboardScreen', 'Presence', 'Salary', 'Profile'];
-
 export type Target = { route: string; id: string | undefined };
-
-/** Whether the main tabs can open a route of this name. */
-export function isKnownRoute(name: string): boolean {
-  return (ROOT_ROUTES as readonly string[]).includes(name) || TAB_ROUTES.includes(name);
-}
 
 /**
  * Reads the target and clears it, so it is followed once: a target naming any route but

@@ -1,5 +1,6 @@
-// The first screen of every start: tidies the download folder, asks for the notification
-// permission, checks the HR service's version, then puts one of four routes in its place.
+// The first screen of every start: tidies the download folder, checks the HR service's
+// version, then puts one of four routes in its place. (The notification permission is asked
+// once per start by the notification start, not here: Android would show it twice.)
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -14,7 +15,6 @@ import { useEdgePadding } from '../../components/screenEdges';
 import { StatusBarBand } from '../../components/StatusBarBand';
 import { appInfo } from '../../platform/appInfo';
 import { log } from '../../platform/log';
-import { notifications } from '../../platform/notifications';
 import { systemAlert } from '../../platform/systemAlert';
 import { readUserRecord } from '../../session/userRecord';
 import { preloadNextScreens } from './nextScreenAssets';
@@ -96,7 +96,6 @@ export function SplashScreen({ navigation }: Props) {
 
     void followVersionCheck();
     void removeUpdatePackages();
-    void notifications.requestPostPermission();
     void preloadNextScreens();
     busyTimer = setTimeout(() => setServerBusy(true), SERVER_BUSY_AFTER_MS);
 
