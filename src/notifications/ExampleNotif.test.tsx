@@ -3,6 +3,7 @@ import * as Expo from 'expo-notifications';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { phone } from '../../jest/mocks/notifications';
 import { renderApp, rootState, tabsAt } from '../../jest/renderApp';
 import { TEXT_RATIO, contrastRatio } from '../theme/contrast';
 import { SOURCE_COLOUR, paperThemeFor } from '../app/theme';
@@ -86,18 +87,23 @@ it('a scheduled notification with sound goes on the sound channel in 30 seconds'
 });
 
 it('"Check Permission" shows the permissions as JSON', async () => {
+  phone.permission.granted = true;
   await openTestScreen();
   await press('Check Permission');
   expect(alert).toHaveBeenCalledWith('Permissions', '{"alert":true,"badge":true,"sound":true}');
 });
 
-it('the debug-log buttons write their lists to the log', async () => {
-  mocked.getAllScheduledNotificationsAsync.mockResolvedValueOnce([{ identifier: '4' }]);
+it('the debug-log buttons write their lists to the log, ids and routes only', async () => {
   await openTestScreen();
+  await press('Schedule Notification in 30s');
   await press('Debug log: Scheduled Local Notifications');
   await press('Debug log: Delivered Notifications');
-  expect(log.info).toHaveBeenCalledWith('Scheduled Local Notifications:', '[{"identifier":"4"}]');
-  expect(log.info).toHaveBeenCalledWith('Delivered Notifications:', '[]');
+  expect(log.info).toHaveBeenCalledWith(
+    'Scheduled Local Notifications:',
+    1,
+    'id "1", route "home"',
+  );
+  expect(log.info).toHaveBeenCalledWith('Delivered Notifications:', 0, '');
 });
 
 it('every notification shows its alert, also after the screen has closed', async () => {

@@ -5,7 +5,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { log } from '../platform/log';
 import type { AppNotification } from '../platform/notifications.types';
 import { getItem } from '../session/storage';
-import { NotificationHandler, notificationTarget } from './NotificationHandler';
+import { loggedNotification, NotificationHandler, notificationTarget } from './NotificationHandler';
 
 const REGISTER = 'Login_Mobile/insert_device';
 const report = { token: 'fcm-token-1', os: 'android' };
@@ -205,11 +205,11 @@ describe('onAction and registration errors', () => {
     handler.attachNotification(callback);
     handler.onAction(action, notification({ screen: 'home' }));
     await settle();
-    expect(info).toHaveBeenCalledWith('Notification action:', action, {
-      id: '7',
-      title: 'Pengumuman',
-      data: { screen: 'home' },
-    });
+    expect(info).toHaveBeenCalledWith(
+      'Notification action:',
+      `"${action}"`,
+      'id "7", route "home"',
+    );
     expect(callback).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('firstScreen')).toBeNull();
   });
@@ -217,6 +217,30 @@ describe('onAction and registration errors', () => {
   it('a registration error is logged only', () => {
     new NotificationHandler().onRegistrationError(new Error('SERVICE_NOT_AVAILABLE'));
     expect(warn).toHaveBeenCalledWith('Push registration failed:', expect.any(Error));
+  });
+});
+
+describe('loggedNotification', () => {
+  const long = 'x'.repeat(500);
+  it.each([
+    ['no data', { id: '7' }, 'id "7"'],
+    [
+      'the route and a numeric id, nothing else',
+      { id: '7', data: { screen: 'Detail Informasi', params: 42, nik: '10001', body: 'Gaji' } },
+      'id "7", route "Detail Informasi", params 42',
+    ],
+    [
+      'params that are no id',
+      { id: '7', data: { screen: 'Detail Informasi', params: 'Sari Dewi, NIK 10001' } },
+      'id "7", route "Detail Informasi"',
+    ],
+    [
+      'long or hostile texts, cut and quoted',
+      { id: `a\nb${long}`, data: { screen: `Auth"\n${long}` } },
+      `id ${JSON.stringify(`a\nb${long}`.slice(0, 60))}, route ${JSON.stringify(`Auth"\n${long}`.slice(0, 60))}`,
+    ],
+  ])('%s', (_label, notification, logged) => {
+    expect(loggedNotification(notification)).toBe(logged);
   });
 });
 

@@ -1,5 +1,5 @@
-// The whole road of a registration: the start's token report, the splash's permission
-// request, and the test screen's "Request Permissions", against the facility over expo.
+// The whole road of a registration: the start's token report, the splash (which asks for
+// nothing), and the test screen's "Request Permissions", against the facility over expo.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Expo from 'expo-notifications';
 
@@ -17,15 +17,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('one registration per start, none from the splash, one more per "Request Permissions"', async () => {
+it('one registration and one permission request per start, none from the splash, one more per "Request Permissions"', async () => {
   const atStart = installFakeHr({ [REGISTER]: { status: true } });
-  await startNotifications();
   await startNotifications();
   await settle();
   expect(atStart.callsTo(REGISTER)).toHaveLength(1);
   expect(atStart.callsTo(REGISTER)[0]?.fields[0]).toEqual(['token', 'fcm-token-1']);
 
-  // The splash asks for the permission once more; no token report follows.
+  // The splash asks for nothing more, and reports no token.
   const splash = await renderApp({
     hr: {
       [REGISTER]: { status: true },
@@ -33,7 +32,7 @@ it('one registration per start, none from the splash, one more per "Request Perm
     },
   });
   await settle();
-  expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+  expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
   expect(splash.hr.callsTo(REGISTER)).toHaveLength(0);
   splash.unmount();
 

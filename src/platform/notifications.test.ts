@@ -1,6 +1,13 @@
 import * as Expo from 'expo-notifications';
 
-import { DEFAULT_ACTION, expoNotification, mockListeners } from '../../jest/mocks/notifications';
+import {
+  DEFAULT_ACTION,
+  expoNotification,
+  mockListeners,
+  phone,
+  present,
+  tapNotification,
+} from '../../jest/mocks/notifications';
 import type { LocalNotification, NotificationEvents } from './notifications.types';
 
 const mocked = Expo as unknown as { [K in keyof typeof Expo]: jest.Mock };
@@ -71,7 +78,7 @@ describe('configure', () => {
       userInteraction: true,
     });
     expect(events.onRegister).toHaveBeenCalledWith({ token: 'fcm-token-1', os: 'android' });
-    expect(mocked.getExpoPushTokenAsync).toBeUndefined();
+    expect(mocked.getExpoPushTokenAsync).not.toHaveBeenCalled();
 
     const behaviour = mocked.setNotificationHandler.mock.calls[0][0];
     await expect(behaviour.handleNotification()).resolves.toMatchObject({
@@ -80,14 +87,40 @@ describe('configure', () => {
     });
   });
 
-  it('happens once per process: a second call adds no listener and no registration', async () => {
+  it('a second call is a restart: only the new handler hears, and it registers again', async () => {
     const { notifications } = freshModule();
-    const events = recordingEvents();
-    await notifications.configure(events);
-    await notifications.configure(recordingEvents());
-    expect(mocked.setNotificationHandler).toHaveBeenCalledTimes(1);
-    expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
-    expect(events.onRegister).toHaveBeenCalledTimes(1);
+    const before = recordingEvents();
+    await notifications.configure(before);
+    const after = recordingEvents();
+    await notifications.configure(after);
+    emit('received', expoNotification('5', { data: { screen: 'home' } }));
+    emit('response', opened());
+    expect(before.onNotification).not.toHaveBeenCalled();
+    expect(after.onNotification).toHaveBeenCalledTimes(2);
+    expect(before.onRegister).toHaveBeenCalledTimes(1);
+    expect(after.onRegister).toHaveBeenCalledTimes(1);
+    // One listener of each kind is left: none of the first start's.
+    expect([...phone.listeners.values()].map((set) => set.size)).not.toContain(2);
+  });
+
+  it('the response that an earlier start took is not handed over again after a restart', async () => {
+    const { notifications } = freshModule();
+    const launch = opened();
+    phone.lastResponse = launch;
+    const first = recordingEvents();
+    await notifications.configure(first);
+    expect(first.onNotification).toHaveBeenCalledTimes(1);
+    // expo keeps the last response natively, across the restart.
+    const second = recordingEvents();
+    await notifications.configure(second);
+    expect(second.onNotification).not.toHaveBeenCalled();
+    expect(notifications.launchNotification()).toBeNull();
+    // A tap during the second start is new, and a third start doesn't repeat it either.
+    tapNotification({ ...launch, notification: { ...launch.notification, date: 5 } });
+    expect(second.onNotification).toHaveBeenCalledTimes(1);
+    const third = recordingEvents();
+    await notifications.configure(third);
+    expect(third.onNotification).not.toHaveBeenCalled();
   });
 
   it.each(['after', 'before'])(
@@ -185,13 +218,8 @@ describe('configure', () => {
         notification: expoNotification('11', { title: 'Nanti' }),
         actionIdentifier: DEFAULT_ACTION,
       };
-      mocked.getLastNotificationResponse.mockReturnValue(later);
-      try {
-        emit('response', later);
-        expect(notifications.launchNotification()).toEqual(initial);
-      } finally {
-        mocked.getLastNotificationResponse.mockReturnValue(null);
-      }
+      tapNotification(later);
+      expect(notifications.launchNotification()).toEqual(initial);
     },
   );
 
@@ -219,6 +247,39 @@ describe('local notifications', () => {
     data: { screen: 'home' },
     actionsOpenApp: ['Yes', 'No'],
   };
+
+  it.each([
+    ['the system sound (no file named): no sound member, no error', undefined, 'default', []],
+    ['a bundled file: that file', 'sample.mp3', 'custom', []],
+  ])('a channel with %s', async (_label, sound, played, errors) => {
+    const { notifications } = freshModule();
+    await notifications.setChannel({ id: 'c', name: 'C', description: 'D', sound });
+    expect('sound' in mocked.setNotificationChannelAsync.mock.calls[0][1]).toBe(Boolean(sound));
+    expect(phone.channels.get('c')).toMatchObject({ sound: played });
+    expect(phone.errors).toEqual(errors);
+  });
+
+  it('clearing the badge dismisses no notification, whatever the count', async () => {
+    const { notifications } = freshModule();
+    present('1', { title: 'Pengumuman' }, { channelId: 'default-channel-id' });
+    // Only a count set in this process is ever read back.
+    phone.badge = 3;
+    await notifications.clearBadge();
+    phone.badge = 0;
+    await notifications.clearBadge();
+    expect([...phone.presented.keys()]).toEqual(['1']);
+    expect(mocked.setBadgeCountAsync).not.toHaveBeenCalled();
+  });
+
+  it('lists say of each notification its id and route only', async () => {
+    const { notifications } = freshModule();
+    present('p', { title: 'Slip', body: 'Gaji', data: { screen: 'Detail Informasi', nik: '1' } });
+    await notifications.schedule({ ...base, id: 's' }, 30_000);
+    await expect(notifications.delivered()).resolves.toEqual([
+      { id: 'p', screen: 'Detail Informasi' },
+    ]);
+    await expect(notifications.scheduled()).resolves.toEqual([{ id: 's', screen: 'home' }]);
+  });
 
   it('creates a channel with high importance and vibration', async () => {
     const { notifications } = freshModule();

@@ -270,7 +270,7 @@ export const notifications = {
   },
   async scheduled() {
     const requests = await ExpoNotifications.getAllScheduledNotificationsAsync();
-    return requests.map((request) => summary(request.identifier, objectOr(request.content.data)));
+    return requests.map((request) => summary(request.identifier, objectOr(request.content?.data)));
   },
   async delivered() {
     const shown = await ExpoNotifications.getPresentedNotificationsAsync();

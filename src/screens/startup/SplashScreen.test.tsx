@@ -291,7 +291,7 @@ describe('offline start', () => {
 });
 
 describe('start steps beside the version check', () => {
-  it('cleans up the packages, asks for the permission and sends the version check at once', async () => {
+  it('cleans up the packages and sends the version check at once, asking no permission', async () => {
     const folder = downloadFolder.folderUri();
     ['pelnortvl-104.apk', 'foto.jpg', 'pelnortvl-103.apk', 'pelnortvl-102.apk'].forEach((name) =>
       putFile(folder, name),
@@ -301,7 +301,9 @@ describe('start steps beside the version check', () => {
     await advance(0);
 
     expect(filesIn(folder)).toEqual(['foto.jpg', 'pelnortvl-103.apk']);
-    expect(ExpoNotifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    // The notification start asks, once per start: a second request would show the dialog
+    // again after a refusal.
+    expect(ExpoNotifications.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(hr.callsTo(VERSION)).toEqual([{ path: VERSION, fields: [], cookie: null }]);
   });
 
@@ -321,8 +323,7 @@ describe('start steps beside the version check', () => {
     font.mockRestore();
   });
 
-  it('goes on when the permission request fails and the folder cannot be listed', async () => {
-    (ExpoNotifications.requestPermissionsAsync as jest.Mock).mockRejectedValueOnce(new Error('no'));
+  it('goes on when the folder cannot be listed', async () => {
     await renderApp({
       hr: { [VERSION]: { versi: '1.0.3' } },
       storage: { alreadyLaunched: 'true' },
