@@ -9,7 +9,7 @@ export function foregroundPushTarget(data: PushData): string | null {
 }
 
 /** A stored notification target that Home may open, with what the route is handed. */
-export type OpenableTarget = { route: string; params?: { id: string } };
+export type OpenableTarget = { route: string; params: { id?: string } };
 
 // What a stored target may open. Any app (or a web page through an `intent:` link) can start
 // the exported launcher activity with a push's extras, which expo takes for a tapped push:
@@ -27,5 +27,5 @@ export function openableTarget(route: string, id: string | undefined): OpenableT
   if (route === ANNOUNCEMENT) {
     return id !== undefined && NUMERIC_ID.test(id) ? { route, params: { id } } : null;
   }
-  return OPENABLE_WITHOUT_ID.has(route) ? { route } : null;
+  return OPENABLE_WITHOUT_ID.has(route) ? { route, params: {} } : null;
 }

@@ -258,9 +258,23 @@ describe('notification target', () => {
     expect(await storedText('params')).toBeNull();
   });
 
-  it('an unknown route ("home") does nothing and is cleared', async () => {
-    await openHome({ storage: { firstScreen: 'home', params: '3' } });
+  // Any app can write a target through the launcher activity: what Home may not open.
+  it.each([
+    ['an unknown route', 'home', '3'],
+    ['the splash', 'SplashScreen', null],
+    ['the sign-in stack', 'Auth', null],
+    ['a screen of the sign-in stack', 'LoginScreen', null],
+    ['the update panel', 'UpdateNeededScreen', '1.0.9'],
+    ['an announcement without a numeric id', 'Detail Informasi', '17 OR 1=1'],
+    ['the attachment viewer, which needs an address', 'InfoPDF', '3'],
+  ])('%s (%p) opens nothing, is logged by name and cleared', async (_label, route, id) => {
+    const storage: Record<string, string> = { firstScreen: route };
+    if (id !== null) storage.params = id;
+    await openHome({ storage });
+    expect(log.info).toHaveBeenCalledWith('Notification target ignored:', JSON.stringify(route));
     expect(screen.getByText('Sari Dewi')).toBeTruthy();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(screen.queryByText(/^Detail Informasi /)).toBeNull();
     expect(await storedText('firstScreen')).toBeNull();
     expect(await storedText('params')).toBeNull();
   });
