@@ -225,7 +225,9 @@ const nativeModules: Record<string, Record<string, unknown>> = {
   },
 };
 
-Object.assign((globalThis as unknown as { expo: { modules: object } }).expo.modules, nativeModules);
+// The web preset has no native modules (and the web twin doesn't use expo-notifications).
+const expoGlobal = (globalThis as unknown as { expo?: { modules: object } }).expo;
+if (expoGlobal) Object.assign(expoGlobal.modules, nativeModules);
 
 /** A notification as expo-notifications reports it. */
 export function expoNotification(

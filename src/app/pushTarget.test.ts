@@ -1,4 +1,10 @@
+import * as fc from 'fast-check';
+
+import { FUZZ_RUNS, hostileStoredText } from '../../jest/hostile';
 import { openableTarget } from './pushTarget';
+import { ROOT_ROUTES } from './routes';
+
+const NEVER = ['SplashScreen', 'Auth', 'UpdateNeededScreen', 'InfoPDF'];
 
 describe('openableTarget', () => {
   it.each([
@@ -60,4 +66,22 @@ describe('openableTarget', () => {
   ])('ignores %s (%p, %p)', (_label, route, id) => {
     expect(openableTarget(route, id)).toBeNull();
   });
+});
+
+it('any stored texts open only an allowed route, and the announcement only with digits', () => {
+  const route = fc.oneof(
+    fc.constantFrom(...ROOT_ROUTES, 'Presence', 'LoginScreen'),
+    hostileStoredText('Detail Informasi'),
+  );
+  fc.assert(
+    fc.property(route, fc.option(hostileStoredText(42), { nil: undefined }), (name, id) => {
+      const open = openableTarget(name, id);
+      if (open === null) return;
+      expect(open.route).toBe(name);
+      expect(NEVER).not.toContain(name);
+      if (name === 'Detail Informasi') expect(open.params.id).toMatch(/^[0-9]{1,15}$/);
+      else expect(open.params).toEqual({});
+    }),
+    { numRuns: FUZZ_RUNS },
+  );
 });

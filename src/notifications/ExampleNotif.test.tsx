@@ -3,7 +3,7 @@ import * as Expo from 'expo-notifications';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { phone } from '../../jest/mocks/notifications';
+import { phone, present } from '../../jest/mocks/notifications';
 import { renderApp, rootState, tabsAt } from '../../jest/renderApp';
 import { TEXT_RATIO, contrastRatio } from '../theme/contrast';
 import { SOURCE_COLOUR, paperThemeFor } from '../app/theme';
@@ -84,6 +84,16 @@ it('a scheduled notification with sound goes on the sound channel in 30 seconds'
       trigger: { type: 'timeInterval', seconds: 30, channelId: 'sound-channel-id' },
     }),
   );
+});
+
+it('opening it leaves every shown notification, whatever the badge count', async () => {
+  present('push-1', { title: 'Pengumuman' }, { channelId: 'default-channel-id' });
+  // A count set earlier in this process: the only kind expo ever reads back.
+  phone.badge = 3;
+  await openTestScreen();
+  await act(async () => undefined);
+  expect([...phone.presented.keys()]).toEqual(['push-1']);
+  expect(mocked.setBadgeCountAsync).not.toHaveBeenCalled();
 });
 
 it('"Check Permission" shows the permissions as JSON', async () => {

@@ -105,10 +105,12 @@ it('each "Reload" starts as a first start: a registration, one request, nothing 
 
   const busy = { [REGISTER]: { status: true }, [VERSION]: httpBody(500, '<html>Busy</html>') };
   const { hr: app } = await renderApp({ hr: busy });
-  for (const _reload of [1, 2]) {
+  const reload = async () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'RELOAD' }));
     await settle();
-  }
+  };
+  await reload();
+  await reload();
 
   expect(hr.callsTo(REGISTER)).toHaveLength(1);
   expect(app.callsTo(REGISTER)).toHaveLength(2);

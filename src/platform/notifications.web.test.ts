@@ -13,6 +13,10 @@ class FakeNotification extends EventTarget {
     super();
     FakeNotification.made.push(this);
   }
+  /** As a page's Notification: the data it was made with. */
+  get data() {
+    return this.options.data;
+  }
   close() {
     this.closed = true;
     this.dispatchEvent(new Event('close'));
@@ -106,13 +110,14 @@ it('a scheduled notification is a timer; cancel stops it, and dismisses a shown 
   const { notifications } = freshModule();
   await notifications.schedule(base, 30_000);
   await notifications.schedule({ ...base, id: '2' }, 30_000);
-  await expect(notifications.scheduled()).resolves.toHaveLength(2);
+  await expect(notifications.scheduled()).resolves.toEqual([
+    { id: '1', screen: 'home' },
+    { id: '2', screen: 'home' },
+  ]);
   await notifications.cancel('1');
   jest.advanceTimersByTime(30_000);
   expect(FakeNotification.made.map((note) => note.options.tag)).toEqual(['2']);
-  await expect(notifications.delivered()).resolves.toEqual([
-    { id: '2', title: 'Local Notification' },
-  ]);
+  await expect(notifications.delivered()).resolves.toEqual([{ id: '2', screen: 'home' }]);
   await notifications.cancel('2');
   expect(FakeNotification.made[0]?.closed).toBe(true);
 });
