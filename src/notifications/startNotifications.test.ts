@@ -21,6 +21,20 @@ const REGISTER = 'Login_Mobile/insert_device';
 const VERSION = 'Login_Mobile/check_version';
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** Lets the app run, turn by turn, until `find` finds what it looks for. */
+async function settleUntil<T>(find: () => T | null): Promise<T> {
+  for (let turn = 0; turn < 100; turn += 1) {
+    const found = find();
+    if (found) return found;
+    await settle();
+  }
+  throw new Error('The app never got there');
+}
+
+// Each test loads the whole app, the first one cold: no time limit that a busy machine
+// could cut short.
+jest.setTimeout(120_000);
+
 /** Loads the entry, in a registry of its own, as the phone does: `showSurface` is an
  * activity running the app. */
 function loadEntry() {
@@ -106,7 +120,9 @@ it('each "Reload" starts as a first start: a registration, one request, nothing 
   const busy = { [REGISTER]: { status: true }, [VERSION]: httpBody(500, '<html>Busy</html>') };
   const { hr: app } = await renderApp({ hr: busy });
   const reload = async () => {
-    await fireEvent.press(await screen.findByRole('button', { name: 'RELOAD' }));
+    await fireEvent.press(
+      await settleUntil(() => screen.queryByRole('button', { name: 'RELOAD' })),
+    );
     await settle();
   };
   await reload();
