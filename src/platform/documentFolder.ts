@@ -2,15 +2,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import type { DocumentFolder } from './documentFolder.types';
-
-function plainPath(uri: string): string {
-  const path = uri.replace(/^file:\/\//, '');
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
-}
+import { plainPath } from './filePath';
 
 export const documentFolder = {
   async moveInto(folder, fileUri, name) {

@@ -1,8 +1,11 @@
-// A browser has no download folder that a page may read: it always looks empty.
-import type { DownloadFolder } from './downloadFolder.types';
+// A browser keeps the package in the page (webPackages); no folder to list or clean up.
+import type { DownloadFolders } from './downloadFolder.types';
 
-export const downloadFolder = {
-  folderUri: () => '',
-  listFileNames: async () => [],
-  deleteFile: async () => undefined,
-} satisfies DownloadFolder;
+export const downloadFolders = {
+  packages: {
+    folderUri: () => '',
+    listFileNames: async () => [],
+    deleteFile: async () => undefined,
+  },
+  earlier: () => null,
+} satisfies DownloadFolders;

@@ -1,11 +1,10 @@
-// Update packages fetched into the phone's download folder.
+// Update packages fetched into the app's own folder: under a partial name first, so that only
+// a whole, accepted package ever carries the name the update offers to install.
 import { File } from 'expo-file-system';
 
-import type { PackageDownload } from './packageDownload.types';
+import { PARTIAL_SUFFIX, type PackageDownload } from './packageDownload.types';
 
-const PACKAGE_TYPE = 'application/vnd.android.package-archive';
-
-function removeLeftover(file: File) {
+function removeQuietly(file: File) {
   try {
     if (file.exists) file.delete();
   } catch {
@@ -21,22 +20,26 @@ export const packageDownload = {
       return false;
     }
   },
-  async download(url, path, headers, onProgress) {
-    const file = new File(path);
+  async download(url, path, headers, onProgress, accept) {
+    const target = new File(path);
+    const partial = new File(`${path}${PARTIAL_SUFFIX}`);
+    removeQuietly(target);
+    removeQuietly(partial);
     try {
-      // Outside the app's own folders the library writes only into a file that is already
-      // there (it checks that the file itself is writable), so a first download creates it.
-      if (!file.exists) file.parentDirectory.createFile(file.name, PACKAGE_TYPE);
-      // The library refuses an answer other than 2xx before it writes anything.
-      await File.downloadFileAsync(url, file, {
+      const folder = target.parentDirectory;
+      if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+      // On Android the body streams straight into the file, so a cut transfer leaves part of
+      // it behind; a non-2xx answer is refused before anything is written.
+      await File.downloadFileAsync(url, partial, {
         headers,
         idempotent: true,
         onProgress: ({ bytesWritten, totalBytes }) =>
           onProgress(bytesWritten, totalBytes > 0 ? totalBytes : null),
       });
+      await accept(partial.uri);
+      await partial.move(target, { overwrite: true });
     } catch (error) {
-      // A cut transfer must not be offered to the installer later.
-      removeLeftover(file);
+      removeQuietly(partial);
       throw error;
     }
   },

@@ -1,3 +1,4 @@
+import { fileHash } from './fileHash.web';
 import { installer } from './installer.web';
 import { packageDownload } from './packageDownload.web';
 
@@ -26,6 +27,8 @@ function answer(chunks: number[], { status = 200, length = true, cut = false } =
   };
 }
 
+const accept = async () => undefined;
+
 let fetchMock: jest.Mock;
 beforeEach(() => {
   fetchMock = jest.fn();
@@ -36,8 +39,12 @@ describe('packageDownload in a browser', () => {
   it('GETs without the cache, reports progress and keeps the package under its path', async () => {
     fetchMock.mockResolvedValueOnce(answer([100, 300]));
     const reports: [number, number | null][] = [];
-    await packageDownload.download(URL, PATH, { 'Cache-Control': 'no-store' }, (r, t) =>
-      reports.push([r, t]),
+    await packageDownload.download(
+      URL,
+      PATH,
+      { 'Cache-Control': 'no-store' },
+      (r, t) => reports.push([r, t]),
+      accept,
     );
     expect(fetchMock).toHaveBeenCalledWith(URL, {
       headers: { 'Cache-Control': 'no-store' },
@@ -54,7 +61,7 @@ describe('packageDownload in a browser', () => {
   it('reports no total without Content-Length', async () => {
     fetchMock.mockResolvedValueOnce(answer([50], { length: false }));
     const totals: (number | null)[] = [];
-    await packageDownload.download(URL, PATH, {}, (_r, t) => totals.push(t));
+    await packageDownload.download(URL, PATH, {}, (_r, t) => totals.push(t), accept);
     expect(totals).toEqual([null]);
   });
 
@@ -64,17 +71,47 @@ describe('packageDownload in a browser', () => {
     ['fewer bytes than announced', { ...answer([20]), headers: { get: () => '100' } }],
   ])('rejects %s and keeps nothing, not even an earlier package', async (_, response) => {
     fetchMock.mockResolvedValueOnce(answer([10]));
-    await packageDownload.download(URL, PATH, {}, () => undefined);
+    await packageDownload.download(URL, PATH, {}, () => undefined, accept);
     fetchMock.mockResolvedValueOnce(response);
-    await expect(packageDownload.download(URL, PATH, {}, () => undefined)).rejects.toThrow();
+    await expect(
+      packageDownload.download(URL, PATH, {}, () => undefined, accept),
+    ).rejects.toThrow();
     expect(await packageDownload.exists(PATH)).toBe(false);
+  });
+});
+
+describe('the checksum in a browser', () => {
+  it('hashes the fetched body before it takes its name; a refusal keeps nothing', async () => {
+    fetchMock.mockResolvedValueOnce(answer([3]));
+    const sums: string[] = [];
+    await packageDownload.download(
+      URL,
+      PATH,
+      {},
+      () => undefined,
+      async (partial) => {
+        expect(await packageDownload.exists(PATH)).toBe(false);
+        sums.push(await fileHash.sha256(partial));
+      },
+    );
+    // Three zero bytes.
+    expect(sums).toEqual(['709e80c88487a2411e1ee4dfb9f22a861492d20c4765150c0c794abd70f8147c']);
+    fetchMock.mockResolvedValueOnce(answer([3]));
+    const refuse = async () => {
+      throw new Error('mismatch');
+    };
+    await expect(
+      packageDownload.download(URL, PATH, {}, () => undefined, refuse),
+    ).rejects.toThrow();
+    expect(await packageDownload.exists(PATH)).toBe(false);
+    expect(await packageDownload.exists(`${PATH}.part`)).toBe(false);
   });
 });
 
 describe('installer in a browser', () => {
   it('saves the kept package as pelnortvl-<digits>.apk', async () => {
     fetchMock.mockResolvedValueOnce(answer([10]));
-    await packageDownload.download(URL, PATH, {}, () => undefined);
+    await packageDownload.download(URL, PATH, {}, () => undefined, accept);
     const clicked: { download: string; href: string }[] = [];
     const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,

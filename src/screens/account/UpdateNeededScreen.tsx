@@ -17,14 +17,14 @@ import {
 import { statusError } from '../../Assets/image';
 import { useEdgePadding } from '../../components/screenEdges';
 import { hrSettings } from '../../hrservice/settings';
-import { appExit } from '../../platform/appExit';
-import { downloadFolder } from '../../platform/downloadFolder';
+import { downloadFolders } from '../../platform/downloadFolder';
+import { fileHash } from '../../platform/fileHash';
 import { installer } from '../../platform/installer';
 import { log } from '../../platform/log';
 import { packageDownload } from '../../platform/packageDownload';
-import { permissions } from '../../platform/permissions';
 import { systemAlert } from '../../platform/systemAlert';
 import { useContrastPalette } from '../../theme/contrast';
+import { checksumRequest } from './updateChecksum';
 import { createUpdateFlow } from './updateFlow';
 
 const COLOURS = {
@@ -79,13 +79,13 @@ export function UpdateNeededScreen({ navigation, route }: Props) {
         ? createUpdateFlow(
             version,
             {
-              permissions,
               packages: packageDownload,
+              hash: fileHash,
+              fetchChecksum: (url) => checksumRequest.fetch(url),
               installer,
               systemAlert,
-              appExit,
               warn: log.warn,
-              folderUri: downloadFolder.folderUri(),
+              folderUri: downloadFolders.packages.folderUri(),
               updateBaseUrl: hrSettings().updateBaseUrl,
             },
             { setPercent, setDownloading },

@@ -1,16 +1,19 @@
 import type { AlertButton } from '../../platform/systemAlert.types';
 import { createUpdateFlow, type UpdateDevice } from './updateFlow';
-import { EXIT_AFTER_INSTALL_MS, shownPercent, versionDigits } from './updatePackage';
+import { shownPercent, versionDigits } from './updatePackage';
 
-const FOLDER = 'file:///storage/emulated/0/Download';
+const FOLDER = 'file:///data/user/0/com.torvale.ziruvaziduvar/files/updates';
 const PATH = `${FOLDER}/pelnortvl-123.apk`;
 const URL = 'https://update.test/aplikasi/pelnortvl-123.apk';
 
+const GOOD = 'a'.repeat(64);
+
 type Script = {
-  apiLevel?: number | null;
-  readWrite?: boolean;
-  write?: boolean | Error;
   files?: string[];
+  /** The checksum server's answer, or a failure to reach it; a 404 by default. */
+  checksum?: { status: number; text: string } | Error;
+  /** The hash of the fetched file. */
+  hash?: string;
   /** Progress reports of the transfer, then its end. */
   transfer?: { reports?: [number, number | null][]; fail?: Error; writes?: boolean };
 };
@@ -25,27 +28,27 @@ function setUp(script: Script = {}, version = '1.2.3') {
     cancelable?: boolean;
   }[] = [];
   const device: UpdateDevice = {
-    permissions: {
-      androidApiLevel: () => (script.apiLevel === undefined ? 33 : script.apiLevel),
-      requestStorageReadWrite: jest.fn(async () => {
-        events.push('ask read+write');
-        return script.readWrite ?? true;
-      }),
-      requestStorageWrite: jest.fn(async () => {
-        events.push('ask write');
-        if (script.write instanceof Error) throw script.write;
-        return script.write ?? true;
-      }),
-    },
     packages: {
       exists: jest.fn(async (path: string) => files.has(path)),
-      download: jest.fn(async (url, path, headers, onProgress) => {
+      download: jest.fn(async (url, path, headers, onProgress, accept) => {
         events.push(`GET ${url} ${JSON.stringify(headers)} -> ${path}`);
         for (const [r, t] of script.transfer?.reports ?? []) onProgress(r, t);
         if (script.transfer?.fail) throw script.transfer.fail;
+        await accept(`${path}.part`);
         if (script.transfer?.writes !== false) files.add(path);
       }),
     },
+    hash: {
+      sha256: jest.fn(async (path: string) => {
+        events.push(`hash ${path}`);
+        return script.hash ?? GOOD;
+      }),
+    },
+    fetchChecksum: jest.fn(async (url: string) => {
+      events.push(`GET ${url}`);
+      if (script.checksum instanceof Error) throw script.checksum;
+      return script.checksum ?? { status: 404, text: 'Not Found' };
+    }),
     installer: { openPackage: jest.fn((path: string) => void events.push(`install ${path}`)) },
     systemAlert: {
       show: jest.fn((title, message, buttons, options) => {
@@ -53,7 +56,6 @@ function setUp(script: Script = {}, version = '1.2.3') {
         dialogs.push({ title, message, buttons, cancelable: options?.cancelable });
       }),
     },
-    appExit: { exitApp: jest.fn(() => (events.push('exit'), true)) },
     warn: jest.fn(),
     folderUri: FOLDER,
     updateBaseUrl: 'https://update.test/',
@@ -76,7 +78,7 @@ describe('names from the version', () => {
     ['1.0.4-rc_1', '104-rc_1'],
   ])('%s gives %s', (version, digits) => expect(versionDigits(version)).toBe(digits));
 
-  it('fetches pelnortvl-123.apk into the download folder with no-store', async () => {
+  it('fetches pelnortvl-123.apk into the package folder with no-store', async () => {
     const { flow, events } = setUp();
     await flow.startDownload();
     expect(events[1]).toBe(`GET ${URL} {"Cache-Control":"no-store"} -> ${PATH}`);
@@ -125,50 +127,12 @@ describe('the percentage', () => {
     expect(percents).toEqual([0, 0, 49, 98]);
     expect(events).toEqual([
       'panel on',
-      expect.stringMatching(/^GET /),
+      expect.stringMatching(/^GET .* -> /),
+      `GET ${URL}.sha256`,
       'panel off',
       `install ${PATH}`,
     ]);
   });
-});
-
-describe('permissions by API level', () => {
-  it.each<[number | null, string[]]>([
-    [null, []],
-    [33, []],
-    [30, []],
-    [29, ['ask read+write']],
-    [28, ['ask read+write', 'ask write']],
-  ])('level %p asks %j', async (apiLevel, asked) => {
-    const { flow, events } = setUp({ apiLevel });
-    await flow.startDownload();
-    expect(events.filter((e) => e.startsWith('ask'))).toEqual(asked);
-    expect(events).toContain(`install ${PATH}`);
-  });
-
-  it('below 30, a refusal leaves everything as it was, silently', async () => {
-    const { flow, events, dialogs } = setUp({ apiLevel: 29, readWrite: false });
-    await flow.startDownload();
-    expect(events).toEqual(['ask read+write']);
-    expect(dialogs).toEqual([]);
-  });
-
-  it.each([false, new Error('no activity')])(
-    'below 29, a refused write (%p) hides the panel before "Izin Diperlukan"',
-    async (write) => {
-      const { flow, events, dialogs, device } = setUp({ apiLevel: 28, write });
-      await flow.startDownload();
-      expect(events).toEqual([
-        'ask read+write',
-        'panel on',
-        'ask write',
-        'panel off',
-        'alert Izin Diperlukan',
-      ]);
-      expect(dialogs[0]?.message).toBe('Aplikasi memerlukan izin penyimpanan.');
-      expect(device.packages.download).not.toHaveBeenCalled();
-    },
-  );
 });
 
 describe('a package already in the folder', () => {
@@ -190,13 +154,11 @@ describe('a package already in the folder', () => {
   });
 
   it('"Install" opens the installer with no transfer', async () => {
-    const { flow, dialogs, device, events } = setUp({ files: [PATH] });
+    const { flow, dialogs, device } = setUp({ files: [PATH] });
     await flow.startDownload();
     dialogs[0]?.buttons?.[0]?.onPress?.();
     expect(device.installer.openPackage).toHaveBeenCalledWith(PATH);
     expect(device.packages.download).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(EXIT_AFTER_INSTALL_MS);
-    expect(events.at(-1)).toBe('exit');
   });
 
   it('"Download" transfers again over it', async () => {
@@ -210,14 +172,17 @@ describe('a package already in the folder', () => {
 });
 
 describe('the end of a transfer', () => {
-  it('exits 3000 ms after the installer opens, not before', async () => {
-    const { flow, device } = setUp();
+  it('opens the installer and nothing more: no exit, however long it covers the app', async () => {
+    const { flow, device, events, dialogs } = setUp();
     await flow.startDownload();
-    expect(device.installer.openPackage).toHaveBeenCalled();
-    jest.advanceTimersByTime(EXIT_AFTER_INSTALL_MS - 1);
-    expect(device.appExit.exitApp).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(device.appExit.exitApp).toHaveBeenCalledTimes(1);
+    await jest.runAllTimersAsync();
+    expect(events.at(-1)).toBe(`install ${PATH}`);
+    // Back from the installer without installing: "Download" offers the fetched package.
+    await flow.startDownload();
+    expect(dialogs.map((d) => d.message)).toEqual(['File sudah pernah didownload']);
+    dialogs[0]?.buttons?.[0]?.onPress?.();
+    expect(device.installer.openPackage).toHaveBeenNthCalledWith(2, PATH);
+    expect(device.packages.download).toHaveBeenCalledTimes(1);
   });
 
   it('without the file afterwards: "Error" / "File tidak ditemukan setelah diunduh."', async () => {
@@ -228,23 +193,20 @@ describe('the end of a transfer', () => {
     expect(device.installer.openPackage).not.toHaveBeenCalled();
   });
 
-  it('a failed transfer hides the panel before "Download Gagal", and no exit follows', async () => {
+  it('a failed transfer hides the panel before "Download Gagal" and installs nothing', async () => {
     const { flow, events, dialogs, device } = setUp({
       transfer: { reports: [[100, 400]], fail: new Error('HTTP 404') },
     });
     await flow.startDownload();
     expect(events.slice(-2)).toEqual(['panel off', 'alert Download Gagal']);
     expect(dialogs[0]?.message).toBe('Pastikan Terhubung dengan internet.');
-    await jest.runAllTimersAsync();
     expect(device.installer.openPackage).not.toHaveBeenCalled();
-    expect(device.appExit.exitApp).not.toHaveBeenCalled();
   });
 
   it('a second tap before the progress panel covers the button starts nothing', async () => {
-    const { flow, device, events } = setUp({ apiLevel: 29 });
+    const { flow, device } = setUp();
     await Promise.all([flow.startDownload(), flow.startDownload()]);
     expect(device.packages.download).toHaveBeenCalledTimes(1);
-    expect(events.filter((e) => e.startsWith('ask'))).toEqual(['ask read+write']);
     expect(device.installer.openPackage).toHaveBeenCalledTimes(1);
   });
 
@@ -253,5 +215,37 @@ describe('the end of a transfer', () => {
     await flow.startDownload();
     await flow.startDownload();
     expect(device.packages.download).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the checksum beside the package', () => {
+  const SUM_URL = `${URL}.sha256`;
+
+  it.each<[string, Script]>([
+    ['none published (404): installed unchecked', {}],
+    [
+      'a matching one: installed',
+      { checksum: { status: 200, text: `${GOOD}  pelnortvl-123.apk\n` } },
+    ],
+  ])('%s', async (_, script) => {
+    const { flow, events } = setUp(script);
+    await flow.startDownload();
+    expect(events).toContain(`GET ${SUM_URL}`);
+    expect(events.includes(`hash ${PATH}.part`)).toBe(script.checksum !== undefined);
+    expect(events.at(-1)).toBe(`install ${PATH}`);
+  });
+
+  it.each<[string, Script]>([
+    ['a mismatch', { checksum: { status: 200, text: GOOD }, hash: 'b'.repeat(64) }],
+    ['a server error', { checksum: { status: 500, text: '' } }],
+    ['a refusal (403)', { checksum: { status: 403, text: '' } }],
+    ['no answer at all', { checksum: new TypeError('Network request failed') }],
+    ['a text that is no checksum', { checksum: { status: 200, text: '<html>' } }],
+  ])('%s refuses the package: "Download Gagal", nothing installed', async (_, script) => {
+    const { flow, events, device } = setUp(script);
+    await flow.startDownload();
+    expect(events.slice(-2)).toEqual(['panel off', 'alert Download Gagal']);
+    expect(device.installer.openPackage).not.toHaveBeenCalled();
+    expect(device.warn).toHaveBeenCalledWith('Update download failed:', expect.any(Error));
   });
 });

@@ -1,12 +1,11 @@
-// The forced update's steps: storage permission where the system needs it, the dialog for a
-// package already fetched, the transfer with its percentage, the installer and the exit.
-import type { AppExit } from '../../platform/appExit.types';
+// The forced update's steps: the dialog for a package already fetched, the transfer with its
+// percentage and its checksum, and the installer.
+import type { FileHash } from '../../platform/fileHash.types';
 import type { Installer } from '../../platform/installer.types';
 import type { PackageDownload } from '../../platform/packageDownload.types';
-import type { Permissions } from '../../platform/permissions.types';
 import type { SystemAlert } from '../../platform/systemAlert.types';
+import { checksumUrl, expectedChecksum, type ChecksumAnswer } from './updateChecksum';
 import {
-  EXIT_AFTER_INSTALL_MS,
   isSafeDigits,
   packagePath,
   packageUrl,
@@ -15,11 +14,11 @@ import {
 } from './updatePackage';
 
 export type UpdateDevice = {
-  permissions: Permissions;
   packages: PackageDownload;
+  hash: FileHash;
+  fetchChecksum: (url: string) => Promise<ChecksumAnswer>;
   installer: Installer;
   systemAlert: SystemAlert;
-  appExit: AppExit;
   warn: (...args: unknown[]) => void;
   folderUri: string;
   updateBaseUrl: string;
@@ -34,19 +33,18 @@ const FAILED = ['Download Gagal', 'Pastikan Terhubung dengan internet.'] as cons
 
 export function createUpdateFlow(version: string, device: UpdateDevice, view: UpdateView) {
   const digits = versionDigits(version);
-  const { permissions, packages, systemAlert } = device;
-  const apiLevel = permissions.androidApiLevel();
+  const { packages, systemAlert } = device;
 
-  /** From Android 11 on, and off Android, the app's own files need no storage permission. */
-  const requestPermissions = async (): Promise<boolean> => {
-    if (apiLevel === null || apiLevel >= 30) return true;
-    return permissions.requestStorageReadWrite();
-  };
+  // The installer covers the app; Android ends it when the install goes on. An employee who
+  // comes back without installing finds this panel, whose "Download" offers the package again.
+  const installAPK = (path: string) => device.installer.openPackage(path);
 
-  const installAPK = (path: string) => {
-    device.installer.openPackage(path);
-    // Where the platform can't end the app, the panel stays behind the installer.
-    setTimeout(() => device.appExit.exitApp(), EXIT_AFTER_INSTALL_MS);
+  /** Refuses the fetched package when the server publishes a checksum it doesn't match. */
+  const accept = (url: string) => async (partialPath: string) => {
+    const expected = expectedChecksum(await device.fetchChecksum(checksumUrl(url)));
+    if (expected === null) return;
+    const actual = await device.hash.sha256(partialPath);
+    if (actual !== expected) throw new Error(`The package's SHA-256 is ${actual}, not ${expected}`);
   };
 
   // A second tap can land before the progress panel covers the button: one run at a time.
@@ -65,21 +63,15 @@ export function createUpdateFlow(version: string, device: UpdateDevice, view: Up
 
   const transfer = async (path: string) => {
     view.setDownloading(true);
-    if (apiLevel !== null && apiLevel < 29) {
-      const granted = await permissions.requestStorageWrite().catch(() => false);
-      if (!granted) {
-        view.setDownloading(false);
-        systemAlert.show('Izin Diperlukan', 'Aplikasi memerlukan izin penyimpanan.');
-        return;
-      }
-    }
+    const url = packageUrl(device.updateBaseUrl, digits);
     let present: boolean;
     try {
       await packages.download(
-        packageUrl(device.updateBaseUrl, digits),
+        url,
         path,
         { 'Cache-Control': 'no-store' },
         (received, total) => view.setPercent(shownPercent(received, total)),
+        accept(url),
       );
       present = await packages.exists(path);
     } catch (error) {
@@ -97,7 +89,6 @@ export function createUpdateFlow(version: string, device: UpdateDevice, view: Up
 
   const startDownload = once(async () => {
     view.setPercent(0);
-    if (!(await requestPermissions())) return;
     if (!isSafeDigits(digits)) {
       device.warn('Update version unusable in a file name:', JSON.stringify(version));
       systemAlert.show(...FAILED);
@@ -119,5 +110,5 @@ export function createUpdateFlow(version: string, device: UpdateDevice, view: Up
     await transfer(path);
   });
 
-  return { requestPermissions, startDownload, download, installAPK };
+  return { startDownload, download, installAPK };
 }

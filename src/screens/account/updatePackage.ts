@@ -1,6 +1,5 @@
-// Names of the update package: its file in the download folder and its download address,
-// both from the version the HR service reported.
-export const EXIT_AFTER_INSTALL_MS = 3000;
+// Names of the update package: its file in the app's package folder and its download
+// address, both from the version the HR service reported.
 
 /** The version without its dots: 1.2.3 gives 123. */
 export function versionDigits(version: string): string {

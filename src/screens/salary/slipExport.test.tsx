@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { documentFolder } from '../../platform/documentFolder';
 import { log } from '../../platform/log';
-import { permissions } from '../../platform/permissions';
 import { printing } from '../../platform/printing';
 import { sharing } from '../../platform/sharing';
 import { systemAlert } from '../../platform/systemAlert';
@@ -21,13 +20,9 @@ const SLIP = { untuk: 'allin', a1: '10001', periode: 'Mei 2024', a6: 'Budi & <Co
 const SAVED = '/data/user/0/com.torvale.ziruvaziduvar/files/SalaryTVL/Salary-10001-Mei 2024.pdf';
 
 let alertSpy: jest.SpyInstance;
-let apiSpy: jest.SpyInstance;
-let requestSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
 beforeEach(() => {
   alertSpy = jest.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
-  apiSpy = jest.spyOn(permissions, 'androidApiLevel').mockReturnValue(34);
-  requestSpy = jest.spyOn(permissions, 'requestStorageWrite').mockResolvedValue(true);
   errorSpy = jest.spyOn(log, 'error').mockImplementation(() => undefined);
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   printToPdf.mockResolvedValue('file:///data/cache/Print/abc.pdf');
@@ -61,7 +56,6 @@ describe('the export', () => {
 
   it('prints the slip, moves it into SalaryTVL, tells the path and shares it', async () => {
     await exportWith('Confirm');
-    expect(requestSpy).not.toHaveBeenCalled();
     const job = printToPdf.mock.calls[0][0];
     expect([job.width, job.height, job.title]).toEqual([270, 500, 'Salary-10001-Mei 2024']);
     expect(job.html).toContain('Budi &amp; &lt;Co&gt;');
@@ -100,32 +94,13 @@ describe('the export', () => {
     expect([job.width, job.height, job.title]).toEqual([225, 350, 'THR-7-P_1']);
   });
 
-  it.each<[string, number | null, boolean | Error, boolean, string[]]>([
-    ['API 29, granted', 29, true, true, ['Export Slip To PDF', 'Success']],
-    ['API 29, refused: a silent end', 29, false, false, ['Export Slip To PDF']],
-    [
-      'API 29, a failing request',
-      29,
-      new Error('no activity'),
-      false,
-      ['Export Slip To PDF', 'Write permission err'],
-    ],
-    ['API 30: no request', 30, false, true, ['Export Slip To PDF', 'Success']],
-    ['not Android: no request', null, false, true, ['Export Slip To PDF', 'Success']],
-  ])('%s', async (_label, api, grant, printed, titles) => {
-    apiSpy.mockReturnValue(api);
-    if (grant instanceof Error) requestSpy.mockRejectedValue(grant);
-    else requestSpy.mockResolvedValue(grant);
+  it("prints without a storage request on every system: the folder is the app's own", async () => {
+    const { PermissionsAndroid } = require('react-native');
+    const request = jest.spyOn(PermissionsAndroid, 'request');
     await exportWith('Confirm');
-    expect(requestSpy).toHaveBeenCalledTimes(api !== null && api < 30 ? 1 : 0);
-    if (api !== null && api < 30) {
-      expect(requestSpy).toHaveBeenCalledWith({
-        title: 'External Storage Write Permission',
-        message: 'App needs access to Storage data',
-      });
-    }
-    expect(printToPdf).toHaveBeenCalledTimes(printed ? 1 : 0);
-    expect(alertTitles()).toEqual(titles);
+    expect(request).not.toHaveBeenCalled();
+    expect(printToPdf).toHaveBeenCalledTimes(1);
+    expect(alertTitles()).toEqual(['Export Slip To PDF', 'Success']);
   });
 
   it.each([

@@ -1,8 +1,8 @@
-// The slip export: permission, the document printed to PDF, the file moved into
-// "SalaryTVL", the path announced and the share sheet opened.
+// The slip export: the document printed to PDF, the file moved into "SalaryTVL", the path
+// announced and the share sheet opened. "SalaryTVL" lies in the app's own document storage,
+// which needs no storage permission on any Android version (the manifest holds none).
 import { documentFolder } from '../../platform/documentFolder';
 import { log } from '../../platform/log';
-import { permissions } from '../../platform/permissions';
 import { printing } from '../../platform/printing';
 import { sharing } from '../../platform/sharing';
 import { systemAlert } from '../../platform/systemAlert';
@@ -10,8 +10,6 @@ import type { SlipRecord } from './slipRecord';
 import { slipDocument } from './slipDocument';
 
 export const SLIP_FOLDER = 'SalaryTVL';
-/** From this API level on an app writes its own files without a storage permission. */
-const SCOPED_STORAGE_API = 30;
 
 /**
  * The file's address for the share sheet: each part of the path encoded, so that a "#" or
@@ -21,24 +19,8 @@ export function fileUrl(path: string): string {
   return `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-/** May the app write the file: asks for the storage permission only on older Android. */
-export async function isPermitted(): Promise<boolean> {
-  const api = permissions.androidApiLevel();
-  if (api === null || api >= SCOPED_STORAGE_API) return true;
-  try {
-    return await permissions.requestStorageWrite({
-      title: 'External Storage Write Permission',
-      message: 'App needs access to Storage data',
-    });
-  } catch {
-    systemAlert.show('Write permission err');
-    return false;
-  }
-}
-
 /** Makes the slip's PDF and offers it; failures end it quietly in the log. */
 export async function createPDF(data: SlipRecord): Promise<void> {
-  if (!(await isPermitted())) return;
   const slip = slipDocument(data);
   let path: string;
   try {

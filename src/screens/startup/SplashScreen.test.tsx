@@ -10,7 +10,7 @@ import { renderApp } from '../../../jest/renderApp';
 import { App } from '../../app/App';
 import { lobby, logoWhite } from '../../Assets/image';
 import { HR_CALL_TIMEOUT_MS } from '../../hrservice/client';
-import { downloadFolder } from '../../platform/downloadFolder';
+import { downloadFolders } from '../../platform/downloadFolder';
 import { preload } from '../../platform/preload';
 import { systemAlert } from '../../platform/systemAlert';
 import { ROUTE_DELAY_MS, SERVER_BUSY_AFTER_MS } from './SplashScreen';
@@ -292,7 +292,7 @@ describe('offline start', () => {
 
 describe('start steps beside the version check', () => {
   it('cleans up the packages and sends the version check at once, asking no permission', async () => {
-    const folder = downloadFolder.folderUri();
+    const folder = downloadFolders.packages.folderUri();
     ['pelnortvl-104.apk', 'foto.jpg', 'pelnortvl-103.apk', 'pelnortvl-102.apk'].forEach((name) =>
       putFile(folder, name),
     );
