@@ -86,4 +86,30 @@ describe('checkSettings', () => {
     );
     expect(JSON.stringify(check)).not.toContain('secret-cookie-value');
   });
+
+  describe('in an Android release build, which refuses http://', () => {
+    it.each([
+      ['EXPO_PUBLIC_HR_BASE_URL', 'http://127.0.0.1:8080/hr/'],
+      ['EXPO_PUBLIC_HR_BASE_URL', 'http://10.0.2.2:8080/hr/'],
+      ['EXPO_PUBLIC_UPDATE_BASE_URL', 'http://localhost:8080/updates/'],
+      ['EXPO_PUBLIC_UPDATE_BASE_URL', 'HTTP://10.0.2.2/updates/'],
+    ])('refuses %s = %s, naming it and the debug builds', (name, value) => {
+      const check = checkSettings({ ...good, [name]: value }, null, true);
+      expect(check.ok ? [] : check.problems).toEqual([
+        `${name} must be an https:// address in a release build, which refuses http:// (it is "${value}"); http:// works in debug builds only.`,
+      ]);
+    });
+
+    it('takes https:// as before', () => {
+      expect(checkSettings(good, null, true).ok).toBe(true);
+    });
+
+    it('takes the same http:// settings in a debug build', () => {
+      const local = {
+        EXPO_PUBLIC_HR_BASE_URL: 'http://10.0.2.2:8080/hr/',
+        EXPO_PUBLIC_UPDATE_BASE_URL: 'http://127.0.0.1:8080/updates/',
+      };
+      expect(checkSettings(local, null, false).ok).toBe(true);
+    });
+  });
 });

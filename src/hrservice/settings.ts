@@ -1,4 +1,6 @@
 // The app's three settings, read from the build's environment and checked at start.
+import { appInfo } from '../platform/appInfo';
+
 export type HrSettings = {
   /** Base URL of the HR service, ending in "/". */
   hrBaseUrl: string;
@@ -18,7 +20,11 @@ export type SettingsCheck = { ok: true; settings: HrSettings } | { ok: false; pr
 
 type Origin = string | null;
 
-function checkBaseUrl(name: string, value: string | undefined, origin: Origin, problems: string[]) {
+/** Where the settings run: the page's origin in a browser (null on the phone), and whether the build refuses http://. */
+type Build = { origin: Origin; refusesCleartext: boolean };
+
+function checkBaseUrl(name: string, value: string | undefined, build: Build, problems: string[]) {
+  const { origin } = build;
   if (!value) {
     problems.push(`${name} is not set: give the address of the server, ending in "/".`);
     return '';
@@ -39,6 +45,13 @@ function checkBaseUrl(name: string, value: string | undefined, origin: Origin, p
     problems.push(`${name} must be an https:// address; http:// is for a local server only.`);
     return '';
   }
+  // Android's release manifest leaves cleartext off: every http:// request would fail.
+  if (scheme.toLowerCase() === 'http' && build.refusesCleartext) {
+    problems.push(
+      `${name} must be an https:// address in a release build, which refuses http:// (it is "${value}"); http:// works in debug builds only.`,
+    );
+    return '';
+  }
   return value;
 }
 
@@ -53,19 +66,27 @@ function isLocalHost(host: string): boolean {
   );
 }
 
-/** Checks the settings; `origin` is the page's origin in a browser, null on the phone. */
-export function checkSettings(source: SettingsSource, origin: Origin): SettingsCheck {
+/**
+ * Checks the settings; `origin` is the page's origin in a browser, null on the phone, and
+ * `refusesCleartext` tells an Android release build.
+ */
+export function checkSettings(
+  source: SettingsSource,
+  origin: Origin,
+  refusesCleartext = false,
+): SettingsCheck {
+  const build = { origin, refusesCleartext };
   const problems: string[] = [];
   const hrBaseUrl = checkBaseUrl(
     'EXPO_PUBLIC_HR_BASE_URL',
     source.EXPO_PUBLIC_HR_BASE_URL,
-    origin,
+    build,
     problems,
   );
   const updateBaseUrl = checkBaseUrl(
     'EXPO_PUBLIC_UPDATE_BASE_URL',
     source.EXPO_PUBLIC_UPDATE_BASE_URL,
-    origin,
+    build,
     problems,
   );
   const rawSession = source.EXPO_PUBLIC_HR_SESSION_ID;
@@ -99,7 +120,7 @@ let current: SettingsCheck | null = null;
 
 /** The checked settings of this run (checked once, on first use). */
 export function settingsCheck(): SettingsCheck {
-  current ??= checkSettings(buildEnvironment(), pageOrigin());
+  current ??= checkSettings(buildEnvironment(), pageOrigin(), appInfo.refusesCleartext());
   return current;
 }
 
