@@ -1,16 +1,16 @@
 // The native Android project that the app's config generates, made in a scratch copy of
-// the repository: its permissions, and the main activity asking for the registered name.
+// the repository: its permissions and storage, and the main activity asking for the
+// registered name.
 import assert from 'node:assert/strict';
-import { cpSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { REPO_ROOT } from '../hr-local/config';
-import { runExpo } from '../scripts/exportWeb';
 import { APP_NAME } from '../src/app/appName';
-import { runFolder, seconds } from './scratch';
+import { generatedAndroidProject } from './prebuild';
 
 type AndroidSettings = { package: string; permissions?: string[]; blockedPermissions?: string[] };
 const android = (
@@ -22,40 +22,20 @@ const android = (
 const permission = (name: string) => `android.permission.${name}`;
 
 /**
- * What the app's features need whatever the config says: notifications, the download
- * folder and the slip export, the update installer, the notification vibration.
+ * What the app's features need whatever the config says: notifications, the update
+ * installer, the notification vibration.
  */
-const NEEDED = ['POST_NOTIFICATIONS', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']
-  .concat(['REQUEST_INSTALL_PACKAGES', 'VIBRATE'])
+const NEEDED = ['POST_NOTIFICATIONS', 'REQUEST_INSTALL_PACKAGES', 'VIBRATE'].map(permission);
+/**
+ * Asked for by libraries and never used by the app. The update package and the slip live in
+ * the app's own storage, so no storage permission: expo-file-system and react-native-blob-util
+ * ask for both in their own manifests.
+ */
+const REFUSED = ['SYSTEM_ALERT_WINDOW', 'RECORD_AUDIO']
+  .concat(['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
   .map(permission);
-/** Asked for by libraries and never used by the app. */
-const REFUSED = ['SYSTEM_ALERT_WINDOW', 'RECORD_AUDIO'].map(permission);
 
-/** Top-level entries of the repository that the generated project doesn't come from. */
-const NOT_COPIED = new Set(['node_modules', '.git', '.e2e', '.expo', 'dist', 'android', 'ios']);
-
-const work = runFolder('prebuild');
-after(() => rmSync(work, { recursive: true, force: true }));
-
-async function generateProject(): Promise<string> {
-  const copy = path.join(work, 'app');
-  cpSync(REPO_ROOT, copy, {
-    recursive: true,
-    filter: (source) => !NOT_COPIED.has(path.relative(REPO_ROOT, source).split(path.sep)[0] ?? ''),
-  });
-  symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-  const started = Date.now();
-  await runExpo(['prebuild', '--platform', 'android', '--no-install'], {
-    cwd: copy,
-    logFile: path.join(work, 'prebuild.log'),
-  });
-  console.error(`build check: Android project generated in ${seconds(started)}`);
-  return path.join(copy, 'android');
-}
-
-const project = generateProject();
-// Awaited by the tests below; a failure is theirs to report.
-project.catch(() => undefined);
+const project = generatedAndroidProject('prebuild');
 
 test('the config lists what the app needs and refuses what it never uses', () => {
   for (const name of NEEDED) assert.ok(android.permissions?.includes(name), `lists ${name}`);
@@ -102,4 +82,25 @@ test(`the launcher activity asks for the component "${APP_NAME}"`, async () => {
     readFileSync(source, 'utf8'),
     new RegExp(`getMainComponentName\\(\\): String = "${APP_NAME}"`),
   );
+});
+
+test("the update package's storage: no legacy flag, and the file provider shares only the app's own folders", async () => {
+  const root = await project;
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(root, 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+  const application = manifest.manifest.application?.[0]?.$ as Record<string, string>;
+  assert.equal(application['android:requestLegacyExternalStorage'], undefined);
+  // expo-file-system's own paths come in from its library; the app adds no copy of them.
+  const own = path.join(root, 'app', 'src', 'main', 'res', 'xml', 'file_system_provider_paths.xml');
+  assert.throws(() => readFileSync(own), /ENOENT/);
+  const library = readFileSync(
+    path.join(
+      REPO_ROOT,
+      'node_modules/expo-file-system/android/src/main/res/xml/file_system_provider_paths.xml',
+    ),
+    'utf8',
+  );
+  assert.match(library, /<files-path name="expo_files" path="\." \/>/);
+  assert.doesNotMatch(library, /external-path/);
 });

@@ -1,5 +1,6 @@
 // The forced update in a browser: the panel, the progress of a trickled package, the package
-// handed over as a download, "Install" on the next tap, and a transfer cut midway.
+// handed over as a download, "Install" on the next tap, a transfer cut midway, and the
+// checksum beside the package.
 import assert from 'node:assert/strict';
 
 import { browserSuite, gone, see, type App } from './harness';
@@ -102,5 +103,30 @@ journey(
     assert.equal((await handedOver).suggestedFilename(), 'pelnortvl-104.apk');
     assert.equal(await app.text('File sudah pernah didownload').count(), 0);
     assert.equal((await app.hr.requests(PACKAGE)).length, 2);
+  },
+);
+
+journey(
+  'a package that does not match the checksum beside it: "Download Gagal", nothing offered',
+  async (app) => {
+    await app.hr.knobs({
+      versi: '1.0.4',
+      update: { trickleMs: 0, noLength: false, cut: false, checksum: 'wrong' },
+    });
+    await openUpdate(app);
+    await app.button('Download').click();
+    const failed = app.alert('Download Gagal');
+    await see(failed.getByText('Pastikan Terhubung dengan internet.', { exact: true }));
+    await failed.getByRole('button', { name: 'OK' }).click();
+    assert.equal((await app.hr.requests(`${PACKAGE}.sha256`)).length, 1);
+
+    // Without a checksum (a 404) the package is handed over unchecked.
+    await app.hr.knobs({
+      update: { trickleMs: 0, noLength: false, cut: false, checksum: 'missing' },
+    });
+    const handedOver = app.page.waitForEvent('download');
+    await app.button('Download').click();
+    assert.equal(await app.text('File sudah pernah didownload').count(), 0);
+    assert.equal((await handedOver).suggestedFilename(), 'pelnortvl-104.apk');
   },
 );

@@ -26,18 +26,30 @@ export interface UpdateKnobs {
   noLength: boolean;
   /** The connection is cut after half of the package. */
   cut: boolean;
+  /** The package's ".sha256": served (its own), missing (a 404), or wrong (another file's). */
+  checksum?: ChecksumKnob;
 }
+
+export type ChecksumKnob = 'served' | 'missing' | 'wrong';
+const CHECKSUM_KNOBS: readonly string[] = ['served', 'missing', 'wrong'];
 
 function checkUpdate(value: unknown): UpdateKnobs | undefined {
   if (value === null) return undefined;
   if (typeof value !== 'object' || Array.isArray(value))
-    throw new KnobError('update must be an object { trickleMs, noLength, cut } or null');
-  const { trickleMs = 0, noLength = false, cut = false } = value as Record<string, unknown>;
+    throw new KnobError('update must be an object { trickleMs, noLength, cut, checksum } or null');
+  const {
+    trickleMs = 0,
+    noLength = false,
+    cut = false,
+    checksum = 'served',
+  } = value as Record<string, unknown>;
   if (typeof trickleMs !== 'number' || !Number.isFinite(trickleMs) || trickleMs < 0)
     throw new KnobError('update.trickleMs must be a non-negative number of ms');
   if (typeof noLength !== 'boolean' || typeof cut !== 'boolean')
     throw new KnobError('update.noLength and update.cut must be true or false');
-  return { trickleMs, noLength, cut };
+  if (typeof checksum !== 'string' || !CHECKSUM_KNOBS.includes(checksum))
+    throw new KnobError('update.checksum must be "served", "missing" or "wrong"');
+  return { trickleMs, noLength, cut, checksum: checksum as ChecksumKnob };
 }
 
 export class KnobError extends Error {}
@@ -168,7 +180,13 @@ export class Knobs {
 
   /** How the update package is sent now. */
   updatePackage(): UpdateKnobs {
-    return { trickleMs: 0, noLength: false, cut: false, ...this.settings.update };
+    return {
+      trickleMs: 0,
+      noLength: false,
+      cut: false,
+      checksum: 'served',
+      ...this.settings.update,
+    };
   }
 
   versi(appVersion: string): unknown {

@@ -1,10 +1,14 @@
-// Pictures, PDF files and the company rules under the HR base; the update package under its own base.
+// Pictures, PDF files and the company rules under the HR base; the update package and its
+// checksum under their own base.
+import { createHash } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
 import { NOT_FOUND_PAGE } from '../pages';
 import { knobbedGet } from '../pipeline';
 
 const UPDATE_PACKAGE = /^pelnortvl-\d+\.apk$/;
+const CHECKSUM = '.sha256';
 
 export function notFound(reply: FastifyReply) {
   return reply.code(404).type('text/html; charset=utf-8').send(NOT_FOUND_PAGE);
@@ -63,9 +67,23 @@ async function sendShaped(ctx: ServiceContext, reply: FastifyReply, name: string
   else raw.end();
 }
 
+/** The package's checksum in the sha256sum format, as `sha256sum <name> > <name>.sha256` writes it. */
+function sendChecksum(ctx: ServiceContext, reply: FastifyReply, name: string) {
+  const { checksum } = ctx.knobs.updatePackage();
+  if (checksum === 'missing') return notFound(reply);
+  const body = checksum === 'wrong' ? Buffer.from('another file') : ctx.files.apk;
+  const digits = createHash('sha256').update(body).digest('hex');
+  return reply
+    .type('text/plain; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(`${digits}  ${name}\n`);
+}
+
 export function updateRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   knobbedGet(app, ctx, '/aplikasi/:name', (req, reply) => {
     const { name } = req.params as NameParam;
+    if (name.endsWith(CHECKSUM) && UPDATE_PACKAGE.test(name.slice(0, -CHECKSUM.length)))
+      return sendChecksum(ctx, reply, name.slice(0, -CHECKSUM.length));
     if (!UPDATE_PACKAGE.test(name)) return notFound(reply);
     const { trickleMs, noLength, cut } = ctx.knobs.updatePackage();
     if (trickleMs > 0 || noLength || cut) return sendShaped(ctx, reply, name);

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { describe, test } from 'node:test';
 import { serviceForFile } from './helpers';
 
@@ -62,6 +63,7 @@ describe('update package knobs', () => {
     ['a list', []],
     ['a negative time', { trickleMs: -1 }],
     ['a text flag', { cut: 'yes' }],
+    ['an unknown checksum', { checksum: 'gone' }],
   ] as const) {
     test(`refuses ${name} with HTTP 400`, async () => {
       const res = await fetch(`${hr.service.controlUrl}knobs`, {
@@ -72,4 +74,36 @@ describe('update package knobs', () => {
       assert.equal(res.status, 400);
     });
   }
+});
+
+describe('the package checksum beside it', () => {
+  const sha256 = (body: Buffer) => createHash('sha256').update(body).digest('hex');
+
+  test("served: the package's SHA-256 and name, in the sha256sum format", async () => {
+    const res = await hr.get(`${PACKAGE}.sha256`);
+    assert.equal(res.status, 200);
+    assert.equal(await res.text(), `${sha256(await whole())}  pelnortvl-104.apk\n`);
+  });
+
+  for (const [checksum, check] of [
+    ['missing', async (res: Response) => assert.equal(res.status, 404)],
+    [
+      'wrong',
+      async (res: Response) => {
+        assert.equal(res.status, 200);
+        const [digits] = (await res.text()).split(/\s+/);
+        assert.match(digits!, /^[0-9a-f]{64}$/);
+        assert.notEqual(digits, sha256(await whole()));
+      },
+    ],
+  ] as const) {
+    test(`${checksum}: as the knob says`, async () => {
+      await hr.control('knobs', { update: { checksum } });
+      await check(await hr.get(`${PACKAGE}.sha256`));
+    });
+  }
+
+  test('only beside a package name', async () => {
+    assert.equal((await hr.get('updates/aplikasi/other.apk.sha256')).status, 404);
+  });
 });

@@ -1,0 +1,93 @@
+// The release signing of the generated project: the upload key from the four settings, a
+// stop that names them when they're missing, and never the debug key.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import { generatedAndroidProject } from './prebuild';
+
+const NAMES = [
+  'TORVALE_UPLOAD_STORE_FILE',
+  'TORVALE_UPLOAD_STORE_PASSWORD',
+  'TORVALE_UPLOAD_KEY_ALIAS',
+  'TORVALE_UPLOAD_KEY_PASSWORD',
+];
+
+const project = generatedAndroidProject('signing');
+const buildGradle = async () =>
+  readFileSync(path.join(await project, 'app', 'build.gradle'), 'utf8');
+
+/** The block that opens with `opening` after `from`, braces balanced. */
+function block(text: string, opening: string, from = 0): string {
+  const start = text.indexOf(opening, from);
+  assert.ok(start >= 0, `a block "${opening}"`);
+  let depth = 0;
+  for (let at = text.indexOf('{', start); at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    if (text[at] === '}' && --depth === 0) return text.slice(start, at + 1);
+  }
+  assert.fail(`the block "${opening}" never closes`);
+}
+
+const releaseBuildType = (text: string) => block(text, 'release {', text.indexOf('buildTypes {'));
+const releaseSigningConfig = (text: string) =>
+  block(text, 'release {', text.indexOf('signingConfigs {'));
+
+test('the release build type signs with the release config, never the debug key', async () => {
+  const release = releaseBuildType(await buildGradle());
+  assert.doesNotMatch(release, /signingConfigs\.debug/);
+  assert.match(release, /signingConfig torvaleSigningReady \? signingConfigs\.release : null/);
+  // The debug build keeps its own key.
+  assert.match(
+    block(await buildGradle(), 'debug {', (await buildGradle()).indexOf('buildTypes {')),
+    /signingConfigs\.debug/,
+  );
+});
+
+test('the release signing config reads the four settings, Gradle property first', async () => {
+  const text = await buildGradle();
+  assert.ok(text.indexOf('signingConfigs {') < text.indexOf('buildTypes {'));
+  const config = releaseSigningConfig(text);
+  assert.ok(config.startsWith('release {'), config);
+  assert.match(
+    text,
+    /def torvaleSetting = \{ String name -> \(findProperty\(name\) \?: System\.getenv\(name\)\)/,
+  );
+  for (const [field, name] of [
+    ['storeFile file', 'TORVALE_UPLOAD_STORE_FILE'],
+    ['storePassword', 'TORVALE_UPLOAD_STORE_PASSWORD'],
+    ['keyAlias', 'TORVALE_UPLOAD_KEY_ALIAS'],
+    ['keyPassword', 'TORVALE_UPLOAD_KEY_PASSWORD'],
+  ]) {
+    assert.ok(
+      config.includes(`${field}(torvaleSetting('${name}'))`) ||
+        config.includes(`${field} torvaleSetting('${name}')`),
+      `${field} from ${name}`,
+    );
+  }
+  // Nothing of a key is written into the project.
+  assert.doesNotMatch(config, /storePassword ['"]/);
+});
+
+test('a release task without the settings stops, naming them; EAS builds sign with their own credentials', async () => {
+  const text = await buildGradle();
+  const check = block(text, 'gradle.taskGraph.whenReady {');
+  for (const name of NAMES) assert.ok(text.includes(`'${name}'`), `names ${name}`);
+  assert.match(check, /throw new GradleException\(/);
+  assert.match(check, /torvaleSigningNames\.join/);
+  assert.match(check, /!torvaleSigningReady/);
+  assert.match(check, /System\.getenv\('EAS_BUILD'\) == 'true'/);
+  for (const task of ['assembleRelease', 'bundleRelease', 'packageRelease', 'signReleaseBundle'])
+    assert.ok(check.includes(`'${task}'`), `stops ${task}`);
+  // A debug build needs none of them.
+  assert.doesNotMatch(check, /'assembleDebug'/);
+});
+
+test('a second prebuild over the project adds nothing twice', async () => {
+  const { withSigning } = require('../plugins/withReleaseSigning') as {
+    withSigning: (text: string) => string;
+  };
+  const text = await buildGradle();
+  assert.equal(withSigning(text), text);
+});
