@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { AndroidConfig } from 'expo/config-plugins';
+
 import { generatedAndroidProject } from './prebuild';
 
 const NAMES = [
@@ -90,4 +92,21 @@ test('a second prebuild over the project adds nothing twice', async () => {
   };
   const text = await buildGradle();
   assert.equal(withSigning(text), text);
+});
+
+test("on EAS the project's EAS credentials sign the release, through the same config", async () => {
+  // What an EAS worker does to the project before Gradle runs (@expo/config-plugins' EasBuild).
+  const root = path.dirname(await project);
+  const before = await buildGradle();
+  await AndroidConfig.EasBuild.configureEasBuildAsync(root);
+  const after = await buildGradle();
+  assert.ok(after.startsWith(before.trim()), 'EAS appends to the generated script');
+  assert.match(after.slice(before.trim().length), /^\napply from: "\.\/eas-build\.gradle"\n$/);
+  const eas = readFileSync(AndroidConfig.EasBuild.getEasBuildGradlePath(root), 'utf8');
+  // It fills the release config declared above from credentials.json and signs with it...
+  assert.match(eas, /android\.signingConfigs\.release \{/);
+  assert.match(eas, /signingConfig android\.signingConfigs\.release/);
+  // ...which the stop leaves alone there: EAS sets EAS_BUILD on its workers.
+  assert.match(eas, /System\.getenv\("EAS_BUILD"\)/);
+  assert.match(block(after, 'gradle.taskGraph.whenReady {'), /!onEas/);
 });
