@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { resetSettingsForTests } from '../hrservice/settings';
-import { appInfo } from '../platform/appInfo';
+import { cleartext } from '../platform/cleartext';
 import { App } from './App';
 
 const SAVED = {
@@ -17,7 +17,7 @@ afterEach(() => {
 
 /** The app as an Android build with these base URLs starts it. */
 async function startWith(release: boolean, hr: string, update: string) {
-  jest.spyOn(appInfo, 'refusesCleartext').mockReturnValue(release);
+  jest.spyOn(cleartext, 'refused').mockReturnValue(release);
   process.env.EXPO_PUBLIC_HR_BASE_URL = hr;
   process.env.EXPO_PUBLIC_UPDATE_BASE_URL = update;
   resetSettingsForTests();

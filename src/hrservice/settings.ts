@@ -1,5 +1,5 @@
 // The app's three settings, read from the build's environment and checked at start.
-import { appInfo } from '../platform/appInfo';
+import { cleartext } from '../platform/cleartext';
 
 export type HrSettings = {
   /** Base URL of the HR service, ending in "/". */
@@ -120,7 +120,7 @@ let current: SettingsCheck | null = null;
 
 /** The checked settings of this run (checked once, on first use). */
 export function settingsCheck(): SettingsCheck {
-  current ??= checkSettings(buildEnvironment(), pageOrigin(), appInfo.refusesCleartext());
+  current ??= checkSettings(buildEnvironment(), pageOrigin(), cleartext.refused());
   return current;
 }
 

@@ -8,6 +8,4 @@ const version = Application.nativeApplicationVersion ?? Constants.expoConfig?.ve
 
 export const appInfo = {
   installedVersion: () => version,
-  // A release bundle is built without __DEV__; the debug builds carry the cleartext manifest.
-  refusesCleartext: () => !__DEV__,
 } satisfies AppInfo;

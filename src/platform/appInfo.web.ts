@@ -7,6 +7,4 @@ const version = Constants.expoConfig?.version ?? '';
 
 export const appInfo = {
   installedVersion: () => version,
-  // The page's own origin decides what the browser may fetch.
-  refusesCleartext: () => false,
 } satisfies AppInfo;
