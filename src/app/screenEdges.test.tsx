@@ -19,7 +19,6 @@ import {
 import { renderApp, rootState, tabsAt, type AppSetup } from '../../jest/renderApp';
 import { log } from '../platform/log';
 import { packageDownload } from '../platform/packageDownload';
-import { permissions } from '../platform/permissions';
 
 // A phone with a status bar and a three-button navigation bar.
 const METRICS: Metrics = {
@@ -272,7 +271,6 @@ beforeEach(() => {
   spies = [
     // Home loads beneath the stacked screens, with no answers scripted for it.
     jest.spyOn(log, 'warn').mockImplementation(() => undefined),
-    jest.spyOn(permissions, 'androidApiLevel').mockReturnValue(34),
     jest.spyOn(packageDownload, 'exists').mockResolvedValue(false),
     jest.spyOn(packageDownload, 'download').mockReturnValue(new Promise<void>(() => undefined)),
   ];
