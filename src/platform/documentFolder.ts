@@ -19,6 +19,6 @@ export const documentFolder = {
     const target = new File(directory, name);
     const file = new File(fileUri);
     await file.move(target, { overwrite: true });
-    return plainPath(file.uri);
+    return { kind: 'inFolder', path: plainPath(file.uri) };
   },
 } satisfies DocumentFolder;

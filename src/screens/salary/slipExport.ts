@@ -1,6 +1,8 @@
 // The slip export: permission, the document printed to PDF, the file moved into
-// "SalaryTVL", the path announced and the share sheet opened.
+// "SalaryTVL", the path announced and the share sheet opened (in a browser, the print
+// dialog announced instead).
 import { documentFolder } from '../../platform/documentFolder';
+import type { KeptFile } from '../../platform/documentFolder.types';
 import { log } from '../../platform/log';
 import { permissions } from '../../platform/permissions';
 import { printing } from '../../platform/printing';
@@ -10,6 +12,8 @@ import type { SlipRecord } from './slipRecord';
 import { slipDocument } from './slipDocument';
 
 export const SLIP_FOLDER = 'SalaryTVL';
+const PRINT_DIALOG_TEXT =
+  'Slip dibuka di dialog cetak: pilih Simpan sebagai PDF untuk menyimpannya.';
 /** From this API level on an app writes its own files without a storage permission. */
 const SCOPED_STORAGE_API = 30;
 
@@ -40,7 +44,7 @@ export async function isPermitted(): Promise<boolean> {
 export async function createPDF(data: SlipRecord): Promise<void> {
   if (!(await isPermitted())) return;
   const slip = slipDocument(data);
-  let path: string;
+  let kept: KeptFile;
   try {
     const printed = await printing.printToPdf({
       html: slip.html,
@@ -48,14 +52,16 @@ export async function createPDF(data: SlipRecord): Promise<void> {
       height: slip.height,
       title: slip.fileName,
     });
-    path = await documentFolder.moveInto(SLIP_FOLDER, printed, `${slip.fileName}.pdf`);
+    kept = await documentFolder.moveInto(SLIP_FOLDER, printed, `${slip.fileName}.pdf`);
   } catch (error) {
     log.error('Slip export failed:', error);
     return;
   }
-  systemAlert.show('Success', `PDF saved to ${path}`);
+  // A browser's print dialog has the file: no folder to name, nothing to share.
+  if (kept.kind === 'printDialog') return systemAlert.show('Success', PRINT_DIALOG_TEXT);
+  systemAlert.show('Success', `PDF saved to ${kept.path}`);
   // The outcome of the share sheet does not matter: the file stays either way.
-  sharing.sharePdf(fileUrl(path), 'Share via').catch((error: unknown) => {
+  sharing.sharePdf(fileUrl(kept.path), 'Share via').catch((error: unknown) => {
     log.warn('Share sheet:', error);
   });
 }
