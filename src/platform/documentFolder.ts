@@ -1,7 +1,7 @@
 // Folders of the app's own document storage.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { DocumentFolder } from './documentFolder.types';
+import type { DocumentFolder, KeptFile } from './documentFolder.types';
 
 function plainPath(uri: string): string {
   const path = uri.replace(/^file:\/\//, '');
@@ -13,7 +13,8 @@ function plainPath(uri: string): string {
 }
 
 export const documentFolder = {
-  async moveInto(folder, fileUri, name) {
+  // Typed as the shared answer: the browser's twin gives the other kind.
+  async moveInto(folder, fileUri, name): Promise<KeptFile> {
     const directory = new Directory(Paths.document, folder);
     if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
     const target = new File(directory, name);
