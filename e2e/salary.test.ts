@@ -13,6 +13,9 @@ const SALARY = 'Data_Mobile/Salary';
 const THR = 'Data_Mobile/thr';
 /** The late mark plus room for the page to draw the panel. */
 const LATE_WAIT_MS = 20_000;
+/** A browser's export: the print dialog, not a folder, has the file. */
+const PRINT_DIALOG_TEXT =
+  'Slip dibuka di dialog cetak: pilih Simpan sebagai PDF untuk menyimpannya.';
 
 async function openSalaryTab(app: App, nik: '10001' | '10002'): Promise<void> {
   await app.signIn(nik);
@@ -110,9 +113,7 @@ journey(
     await see(dialog.getByText('Are you sure?'));
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     const success = app.alert('Success');
-    await see(
-      success.getByText('PDF saved to SalaryTVL/THR-10001-Maret 2024.pdf', { exact: true }),
-    );
+    await see(success.getByText(PRINT_DIALOG_TEXT, { exact: true }));
     const frame = app.page.locator('iframe#print-frame');
     assert.equal(await frame.getAttribute('title'), 'THR-10001-Maret 2024');
     const printed = app.page.frameLocator('iframe#print-frame');
@@ -194,7 +195,7 @@ journey(
     await see(app.text(': Budi <b>&</b> Putra/Putri'));
     await app.text('Export Slip').click();
     await app.alert('Export Slip To PDF').getByRole('button', { name: 'Confirm' }).click();
-    await see(app.text('PDF saved to SalaryTVL/Salary-10001-April 2024.pdf'));
+    await see(app.alert('Success').getByText(PRINT_DIALOG_TEXT, { exact: true }));
     const printed = app.page.frameLocator('iframe#print-frame');
     await inFrame(printed.getByText('Budi <b>&</b> Putra/Putri'));
   },

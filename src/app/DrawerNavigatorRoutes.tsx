@@ -2,7 +2,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, type ComponentProps } from 'react';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { spaceActs } from '../components/spaceActs';
@@ -11,7 +12,7 @@ import { KehadiranScreen } from '../screens/attendance/KehadiranScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { SalaryScreen } from '../screens/salary/SalaryScreen';
 import { useContrastPalette } from '../theme/contrast';
-import type { TabParamList } from './routes';
+import type { RootStackParamList, TabParamList } from './routes';
 import { TabScene } from './TabScene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -36,12 +37,18 @@ export const TABS: readonly {
   { name: 'Profile', label: 'Profile', icon: 'account', component: ProfileScreen },
 ];
 
-function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
+type TabBarProps = BottomTabBarProps & { onShown: (label: string) => void };
+
+function TabBar({ navigation, state, descriptors, insets, onShown }: TabBarProps) {
   const colours = useContrastPalette(PALETTE);
   const labelOf = (route: { key: string; name: string }) => {
     const label = descriptors[route.key]?.options.tabBarLabel;
     return typeof label === 'string' ? label : route.name;
   };
+  // A screen stacked above the tabs names its back control after the tab it returns to
+  // ("Home, back"), not after the tabs' route name.
+  const shownLabel = labelOf(state.routes[state.index] ?? { key: '', name: 'Home' });
+  useEffect(() => onShown(shownLabel), [onShown, shownLabel]);
   return (
     <BottomNavigation.Bar
       shifting
@@ -66,7 +73,13 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
         descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: ICON_SIZE }) ?? null
       }
       renderTouchable={({ key, route: _route, children, ...touchable }) => (
-        <TouchableRipple key={key} {...touchable} {...spaceActs(touchable.onPress)}>
+        // The browser build drops `accessibilityState`: the tab's state goes as aria-selected.
+        <TouchableRipple
+          key={key}
+          {...touchable}
+          aria-selected={touchable.accessibilityState?.selected === true}
+          {...spaceActs(touchable.onPress)}
+        >
           {children}
         </TouchableRipple>
       )}
@@ -76,14 +89,20 @@ function TabBar({ navigation, state, descriptors, insets }: BottomTabBarProps) {
   );
 }
 
-export function DrawerNavigatorRoutes() {
+type Props = NativeStackScreenProps<RootStackParamList, 'DrawerNavigationRoutes'>;
+
+export function DrawerNavigatorRoutes({ navigation }: Props) {
+  const nameBack = useCallback(
+    (label: string) => navigation.setOptions({ title: label }),
+    [navigation],
+  );
   return (
     <Tab.Navigator
       screenOptions={{ headerShown: false }}
       screenLayout={({ navigation, children }) => (
         <TabScene navigation={navigation}>{children}</TabScene>
       )}
-      tabBar={(props) => <TabBar {...props} />}
+      tabBar={(props) => <TabBar {...props} onShown={nameBack} />}
     >
       {TABS.map((tab) => (
         <Tab.Screen

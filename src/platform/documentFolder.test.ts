@@ -45,12 +45,12 @@ beforeEach(() => {
 describe('moving a printed file into a document folder', () => {
   it('makes the folder when missing and answers the plain path', async () => {
     mockFiles.set('file:///cache/Print/1.pdf', 'new');
-    const path = await documentFolder.moveInto(
+    const kept = await documentFolder.moveInto(
       'SalaryTVL',
       'file:///cache/Print/1.pdf',
       'Salary-1-Mei 2024.pdf',
     );
-    expect(path).toBe('/data/files/SalaryTVL/Salary-1-Mei 2024.pdf');
+    expect(kept).toEqual({ kind: 'inFolder', path: '/data/files/SalaryTVL/Salary-1-Mei 2024.pdf' });
     expect(mockFiles.get('file:///data/files/SalaryTVL/Salary-1-Mei 2024.pdf')).toBe('new');
   });
 
@@ -70,8 +70,9 @@ describe('moving a printed file into a document folder', () => {
     }) {
       this.uri = 'file:///data/files/SalaryTVL/Salary-1-Mei%202024.pdf';
     });
-    expect(await documentFolder.moveInto('SalaryTVL', 'file:///cache/a%20b.pdf', 'n.pdf')).toBe(
-      '/data/files/SalaryTVL/Salary-1-Mei 2024.pdf',
-    );
+    expect(await documentFolder.moveInto('SalaryTVL', 'file:///cache/a%20b.pdf', 'n.pdf')).toEqual({
+      kind: 'inFolder',
+      path: '/data/files/SalaryTVL/Salary-1-Mei 2024.pdf',
+    });
   });
 });

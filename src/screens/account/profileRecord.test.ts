@@ -1,5 +1,6 @@
 import {
   bagianCategory,
+  type CalendarDate,
   formatEntryDate,
   lengthOfService,
   parseEntryDate,
@@ -22,14 +23,87 @@ describe('lengthOfService', () => {
     ['2023-01-20', '2024-03-10', [1, 1, 19]],
     // January borrows from December of the year before.
     ['2020-12-25', '2024-01-05', [3, 0, 11]],
-    // Past the end of February: the entry day counts as its last day.
-    ['2024-01-31', '2024-03-01', [0, 1, 1]],
-    ['2023-01-31', '2023-03-01', [0, 1, 1]],
-    ['2024-03-31', '2024-05-01', [0, 1, 1]],
+    // Entry days past the end of the month borrowed from, where the steps stay at 0 or more.
+    ['2020-03-31', '2024-05-15', [4, 1, 14]],
+    ['2024-01-30', '2024-03-01', [0, 1, 0]],
+    ['2024-01-31', '2024-03-02', [0, 1, 0]],
+    ['2024-03-31', '2024-04-30', [0, 0, 30]],
+    ['2024-03-31', '2024-05-01', [0, 1, 0]],
+    ['2024-03-31', '2024-05-02', [0, 1, 1]],
     ['2024-01-31', '2024-02-29', [0, 0, 29]],
+    // The steps leave -2 and -1 days here: shown as 0, the month counted complete.
+    ['2023-01-31', '2023-03-01', [0, 1, 0]],
+    ['2023-01-31', '2023-03-02', [0, 1, 0]],
+    ['2024-01-31', '2024-03-01', [0, 1, 0]],
+    ['2020-03-31', '2023-03-01', [2, 11, 0]],
     ['2024-06-10', '2024-06-10', [0, 0, 0]],
   ])('entry %s seen %s', (entry, today, [years, months, days]) => {
     expect(lengthOfService(date(entry), date(today))).toEqual({ years, months, days });
+  });
+
+  // The four steps as written, without our rule, put another way: the oracle of the sweep.
+  function literalSteps(entry: CalendarDate, today: CalendarDate) {
+    const beforeAnniversary = today.month * 100 + today.day < entry.month * 100 + entry.day;
+    const borrow = today.day < entry.day;
+    // Day 0 of today's month is the last day of the month before it (December for January).
+    const borrowed = borrow ? new Date(today.year, today.month - 1, 0).getDate() : 0;
+    return {
+      years: today.year - entry.year - (beforeAnniversary ? 1 : 0),
+      months: (today.month - entry.month - (borrow ? 1 : 0) + 24) % 12,
+      days: today.day - entry.day + borrowed,
+    };
+  }
+
+  const calendarDay = (at: Date): CalendarDate => ({
+    year: at.getFullYear(),
+    month: at.getMonth() + 1,
+    day: at.getDate(),
+  });
+  /** Every day of 2023 (common) and 2024 (leap), in order. */
+  const SEEN: CalendarDate[] = Array.from({ length: 365 + 366 }, (_, at) =>
+    calendarDay(new Date(2023, 0, 1 + at)),
+  );
+  /** Entry days 28 to 31 of every month of 2022 to 2024 that has them. */
+  const ENTRIES: CalendarDate[] = [2022, 2023, 2024].flatMap((year) =>
+    Array.from({ length: 12 }, (_, m) => m + 1).flatMap((month) =>
+      [28, 29, 30, 31]
+        .filter((day) => day <= new Date(year, month, 0).getDate())
+        .map((day) => ({ year, month, day })),
+    ),
+  );
+  const order = ({ year, month, day }: CalendarDate) => year * 10000 + month * 100 + day;
+  const figures = ({ years, months, days }: ReturnType<typeof lengthOfService>) =>
+    years * 10000 + months * 100 + days;
+
+  it('follows the steps exactly, except where they leave the days negative: then 0', () => {
+    let negatives = 0;
+    for (const entry of ENTRIES) {
+      for (const today of SEEN.filter((day) => order(day) >= order(entry))) {
+        const literal = literalSteps(entry, today);
+        const shown = lengthOfService(entry, today);
+        if (literal.days >= 0) {
+          expect({ entry, today, shown }).toEqual({ entry, today, shown: literal });
+        } else {
+          negatives += 1;
+          expect({ entry, today, shown }).toEqual({ entry, today, shown: { ...literal, days: 0 } });
+        }
+        expect(shown.months >= 0 && shown.months <= 11).toBe(true);
+      }
+    }
+    // The sweep does meet the case the rule is for.
+    expect(negatives).toBeGreaterThan(0);
+  });
+
+  it('never goes backwards from one day to the next', () => {
+    for (const entry of ENTRIES) {
+      const seen = SEEN.filter((day) => order(day) >= order(entry));
+      for (let at = 1; at < seen.length; at += 1) {
+        const before = figures(lengthOfService(entry, seen[at - 1]!));
+        const after = figures(lengthOfService(entry, seen[at]!));
+        if (after < before)
+          throw new Error(`backwards on ${JSON.stringify(seen[at])} for ${JSON.stringify(entry)}`);
+      }
+    }
   });
 });
 

@@ -40,22 +40,30 @@ export function localToday(now: Date): CalendarDate {
   return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 }
 
-/** Whole years, further months and further days from the entry date to today. */
+/**
+ * Whole years, further months and further days from the entry date to today, by the four
+ * steps below. One rule of our own: where step 3 still leaves the days negative (an entry
+ * on the 31st seen on 1 March), they show 0, so the figures never go backwards from one day
+ * to the next: the month is counted as complete until the days catch up.
+ */
 export function lengthOfService(entry: CalendarDate, today: CalendarDate) {
+  // 1. Whole years, less one before the anniversary.
   let years = today.year - entry.year;
   if (today.month < entry.month || (today.month === entry.month && today.day < entry.day))
     years -= 1;
+  // 2. Months, wrapped into the year.
   let months = today.month - entry.month;
   if (months < 0) months += 12;
+  // 3. Days, borrowing the length of the month before today's month.
   let days = today.day - entry.day;
   if (days < 0) {
-    const before =
-      today.month === 1 ? daysIn(today.year - 1, 12) : daysIn(today.year, today.month - 1);
-    // An entry day past the end of that month (the 31st seen on 1 March) counts as its last day.
-    days = today.day - Math.min(entry.day, before) + before;
+    days += today.month === 1 ? daysIn(today.year - 1, 12) : daysIn(today.year, today.month - 1);
     months -= 1;
   }
+  // 4. A borrow from month 0 wraps to 11.
   if (months === -1) months = 11;
+  // Our rule: still negative after the borrow shows 0 (see above).
+  if (days < 0) days = 0;
   return { years, months, days };
 }
 

@@ -179,6 +179,39 @@ describe('a refused answer', () => {
   });
 });
 
+describe('an answer that is not a false status', () => {
+  const { status: _status, ...WITHOUT_STATUS } = ANSWER;
+
+  it.each<[string, unknown]>([
+    ['no status', WITHOUT_STATUS],
+    ['a text "true"', { ...ANSWER, status: 'true' }],
+    ['a 1', { ...ANSWER, status: 1 }],
+  ])('with %s shows the announcement and keeps "user"', async (_label, answer) => {
+    await openDetail({ hr: { [DETAIL]: answer } });
+    expect(screen.getByText('Jadwal Libur Akhir Tahun')).toBeTruthy();
+    expect(screen.getByText('Edaran.pdf')).toBeTruthy();
+    expect(await storedText('user')).toBe(USER);
+  });
+
+  it('holding nothing of an announcement is logged, and the page keeps what it showed', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const { hr } = await openDetail();
+    hr.answer(DETAIL, { msg: 'x' });
+    await fireEvent.press(screen.getByText('Edaran.pdf'));
+    await advance(0);
+    await fireEvent.press(screen.getByText(/^InfoPDF/));
+    await advance(0);
+    expect(hr.callsTo(DETAIL)).toHaveLength(3);
+    expect(warn).toHaveBeenCalledWith(
+      'Announcement answer not used:',
+      'the answer holds no announcement',
+    );
+    expect(screen.getByText('Jadwal Libur Akhir Tahun')).toBeTruthy();
+    expect(loaderShows()).toBe(false);
+    expect(await storedText('user')).toBe(USER);
+  });
+});
+
 it.each<[string, unknown]>([
   ['a failed request', networkFailure()],
   ['an HTML page', httpBody(500, '<html>x</html>')],

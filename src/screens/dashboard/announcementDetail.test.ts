@@ -74,14 +74,36 @@ describe('readDetail', () => {
     });
   });
 
-  it.each<[unknown, string]>([
-    [{ status: false }, 'refused'],
-    [{ status: 'true' }, 'refused'],
-    [{}, 'refused'],
-    [[{ status: true }], 'unreadable'],
-    ['<html>', 'unreadable'],
-    [null, 'unreadable'],
-  ])('%p is %s', (answer, kind) => {
+  const { status: _status, ...FIELDS } = {
+    status: true,
+    title: 'Libur',
+    tanggal: '2024-03-27',
+    kategori: 'Pengumuman',
+    gambar: 'libur.png',
+    pdf: [null],
+    source: '<p>Isi</p>',
+  };
+
+  it.each<[string, unknown, string]>([
+    ['a false status', { ...FIELDS, status: false }, 'refused'],
+    ['a false status alone', { status: false }, 'refused'],
+    ['no status, every field', FIELDS, 'shown'],
+    ['a text "true"', { ...FIELDS, status: 'true' }, 'shown'],
+    ['a 1', { ...FIELDS, status: 1 }, 'shown'],
+    ['a null status', { ...FIELDS, status: null }, 'shown'],
+    ['a text "false"', { ...FIELDS, status: 'false' }, 'shown'],
+    ['a 0', { ...FIELDS, status: 0 }, 'shown'],
+    ['no status, only a title', { title: 'Libur' }, 'shown'],
+    ['no status and none of the fields', { msg: 'x', data: [] }, 'unreadable'],
+    ['an empty object', {}, 'unreadable'],
+    ['a list', [{ status: false }], 'unreadable'],
+    ['an HTML text', '<html>', 'unreadable'],
+    ['null', null, 'unreadable'],
+  ])('%s is %s', (_label, answer, kind) => {
     expect(readDetail(answer).kind).toBe(kind);
+  });
+
+  it('reads an answer without status as one with a true status', () => {
+    expect(readDetail(FIELDS)).toEqual(readDetail({ ...FIELDS, status: true }));
   });
 });

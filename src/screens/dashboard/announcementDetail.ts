@@ -1,6 +1,6 @@
 // Reads an announcement's detail answer; never throws.
 import { hrFileUrl } from '../../hrservice/client';
-import { isObject, isStatusTrue, member } from '../../hrservice/answers';
+import { isObject, member } from '../../hrservice/answers';
 import { shownText } from './dashboardSummary';
 
 export type AnnouncementRecord = {
@@ -49,9 +49,19 @@ export function extractFileName(address: string): string {
   }
 }
 
+/** The members an announcement is drawn from. */
+const ANNOUNCEMENT_MEMBERS = ['title', 'tanggal', 'kategori', 'gambar', 'pdf', 'source'];
+
+/**
+ * Only a JSON false `status` refuses (and signs out); any other answer shows, unless it
+ * carries neither a `status` nor any member of an announcement.
+ */
 export function readDetail(answer: unknown): DetailReading {
   if (!isObject(answer)) return { kind: 'unreadable', reason: 'the answer is not an object' };
-  if (!isStatusTrue(answer)) return { kind: 'refused' };
+  if (answer.status === false) return { kind: 'refused' };
+  if (!('status' in answer) && !ANNOUNCEMENT_MEMBERS.some((name) => name in answer)) {
+    return { kind: 'unreadable', reason: 'the answer holds no announcement' };
+  }
   const gambar = member(answer, 'gambar');
   const source = member(answer, 'source');
   return {

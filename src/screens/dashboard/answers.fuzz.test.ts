@@ -53,7 +53,8 @@ describe('Home and the announcement on hostile answers', () => {
     );
   });
 
-  it('the announcement is shown only for a true status, with texts and addresses in their folders', () => {
+  it('the announcement signs out only on a false status, else shows unless it holds nothing; texts and addresses in their folders', () => {
+    const fields = ['title', 'tanggal', 'kategori', 'gambar', 'pdf', 'source'];
     fc.assert(
       fc.property(hostileAnswer(DETAIL_INFORMATION_ANSWER), (answer) => {
         const reading = readDetail(answer);
@@ -61,8 +62,12 @@ describe('Home and the announcement on hostile answers', () => {
           expect(reading.kind).toBe('unreadable');
           return;
         }
-        if (answer.status !== true) {
+        if (answer.status === false) {
           expect(reading.kind).toBe('refused');
+          return;
+        }
+        if (!('status' in answer) && !fields.some((name) => name in answer)) {
+          expect(reading.kind).toBe('unreadable');
           return;
         }
         if (reading.kind !== 'shown') throw new Error(`expected it shown, got ${reading.kind}`);

@@ -52,6 +52,9 @@ export function PeriodPicker({ periods, selected, onSelect }: Props) {
               value={shown}
               editable={false}
               focusable={false}
+              // A disabled text box in the browser: a read-only one still takes focus by
+              // script, a control inside a control. Drawn as before (not Paper's `disabled`).
+              aria-disabled
               contentStyle={styles.fieldText}
             />
             {/* A plain icon, not the field's icon button: no control inside a control. */}

@@ -26,7 +26,7 @@ beforeEach(() => {
   errorSpy = jest.spyOn(log, 'error').mockImplementation(() => undefined);
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);
   printToPdf.mockResolvedValue('file:///data/cache/Print/abc.pdf');
-  moveInto.mockResolvedValue(SAVED);
+  moveInto.mockResolvedValue({ kind: 'inFolder', path: SAVED });
   sharePdf.mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -73,7 +73,7 @@ describe('the export', () => {
 
   it('shares a file whose name holds "#" or "%" by an address that keeps them', async () => {
     const saved = '/data/files/SalaryTVL/Salary-10001-Mei #2 100%.pdf';
-    moveInto.mockResolvedValue(saved);
+    moveInto.mockResolvedValue({ kind: 'inFolder', path: saved });
     await exportWith('Confirm');
     expect(alertSpy).toHaveBeenLastCalledWith('Success', `PDF saved to ${saved}`);
     const url = sharePdf.mock.calls[0][0] as string;
