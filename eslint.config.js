@@ -15,7 +15,7 @@ const nativeLibraries = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.e2e/*', '.bench/*', 'public/pdf.worker.min.mjs'] },
+  { ignores: ['dist/*', 'node_modules/*', '.e2e/*', '.bench/*', 'public/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],

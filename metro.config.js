@@ -2,6 +2,8 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { preparePublicFolder } = require('./scripts/webPublic');
+
 /**
  * A short hash of every EXPO_PUBLIC_ variable and its value. Those values are written into
  * the code when a file is transformed, and Metro's cache (in the system's temporary folder)
@@ -15,6 +17,10 @@ function settingsHash(env) {
     .map((name) => [name, env[name]]);
   return createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 }
+
+// Every command that starts Metro loads this file first, before Expo serves or copies
+// public/: the PDF worker and the page with its policy are made here for each web build.
+preparePublicFolder(__dirname, process.env);
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion}+settings-${settingsHash(process.env)}`;

@@ -87,6 +87,10 @@ export async function startHrService(options: HrServiceOptions = {}): Promise<Hr
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
   if (options.log) requestLogLines(app, options.log);
+  // Every answer is read as the type it names, never sniffed.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
   await app.register(
     async (hr) => {
       await hr.register(multipart);

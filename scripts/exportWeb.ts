@@ -5,7 +5,6 @@ import { mkdirSync, openSync, closeSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { REPO_ROOT } from '../hr-local/config';
-import { copyPdfWorker } from './pdfWorker';
 
 /** What every expo CLI command needs here: no prompts, no telemetry, nothing fetched. */
 export const EXPO_CLI_ENV = {
@@ -64,7 +63,6 @@ export function expoExport({
   logFile,
   projectRoot = REPO_ROOT,
 }: ExportOptions): Promise<void> {
-  if (platform === 'web' && projectRoot === REPO_ROOT) copyPdfWorker();
   return runExpo(['export', '--platform', platform, '--output-dir', outputDir], {
     env: BUILD_ENV,
     cwd: projectRoot,

@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import { contentSecurityPolicy } from '../../scripts/webPublic.js';
 import { EMPLOYEE_IDS, SESSION_COOKIE, SESSION_ID, serviceForFile } from './helpers';
 
 const webRoot = mkdtempSync(path.join(tmpdir(), 'hr-web-'));
@@ -95,6 +96,24 @@ describe('web app', () => {
       assert.doesNotMatch(await res.text(), /<div id="root">/);
     });
   }
+
+  // The test page carries no policy of its own: the service's own addresses stand in.
+  const policy = `${contentSecurityPolicy({
+    EXPO_PUBLIC_HR_BASE_URL: '/hr/',
+    EXPO_PUBLIC_UPDATE_BASE_URL: '/updates/',
+  })}; frame-ancestors 'none'`;
+  for (const route of ['/', '/index.html', '/Salary', '/_expo/entry.js']) {
+    test(`GET ${route} carries the page's policy with frame-ancestors, and nosniff`, async () => {
+      const res = await hr.get(route);
+      assert.equal(res.headers.get('content-security-policy'), policy);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+    });
+  }
+
+  test('HR answers and missing paths are never sniffed either', async () => {
+    for (const res of [await hr.post('Data_Mobile/listPeriode', id), await hr.get('/hr/nothing')])
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+  });
 
   test('an unknown HR path answers 404 to POST', async () => {
     assert.equal((await hr.post('Data_Mobile/nothing', id)).status, 404);

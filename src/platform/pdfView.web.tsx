@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { loadPdfJs, type PdfJs } from './pdfJsLoader.web';
 import type { PdfViewComponent, PdfViewProps } from './pdfView.types';
 
-/** Copied from pdfjs-dist into public/ before each web build (scripts/pdfWorker.ts). */
+/** Copied from pdfjs-dist into public/ by every web build (scripts/webPublic.js). */
 export const PDF_WORKER_URL = '/pdf.worker.min.mjs';
 
 type PdfPage = Awaited<ReturnType<Awaited<ReturnType<PdfJs['getDocument']>['promise']>['getPage']>>;
