@@ -23,7 +23,8 @@ const BUILD_LOG = path.join(E2E_DIR, 'build.log');
 /** What the bundle is made from; a change to any of these calls for a new export. */
 const INPUTS = [
   'src',
-  'public',
+  'web',
+  'scripts/webPublic.js',
   'app.json',
   'index.ts',
   'babel.config.js',

@@ -21,6 +21,7 @@ import { SystemAlertHost } from '../platform/SystemAlertHost';
 import { SessionStoreProvider } from '../session/SessionStore';
 import { Routes } from './Routes';
 import { SettingsProblem } from './SettingsProblem';
+import { BROWSER_NAVIGATION } from './linking';
 import { useAppTheme } from './theme';
 
 type Props = {
@@ -38,7 +39,11 @@ function Shell({ initialNavigationState }: Props) {
     <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <SessionStoreProvider>
         {check.ok ? (
-          <NavigationContainer theme={DefaultTheme} initialState={initialNavigationState}>
+          <NavigationContainer
+            theme={DefaultTheme}
+            initialState={initialNavigationState}
+            {...BROWSER_NAVIGATION}
+          >
             <Routes />
           </NavigationContainer>
         ) : (

@@ -1,0 +1,10 @@
+import type { LinkingOptions, NavigationState } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+/** What the navigation container takes beyond its theme and start: the browser's history. */
+export type BrowserNavigation = {
+  linking?: LinkingOptions<RootStackParamList>;
+  onReady?: () => void;
+  onStateChange?: (state: NavigationState | undefined) => void;
+};
