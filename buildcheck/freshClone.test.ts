@@ -110,7 +110,11 @@ test('expo start --web serves the worker and the page with its policy', async ()
         .catch(() => null);
       if (page === null) await new Promise((resolve) => setTimeout(resolve, 500));
     }
-    assert.equal(policyOfPage(page), contentSecurityPolicy(SETTINGS));
+    // A development server's page may also reach the server itself, for its reloads.
+    assert.equal(
+      policyOfPage(page),
+      contentSecurityPolicy({ ...SETTINGS, NODE_ENV: 'development' }),
+    );
     const worker = Buffer.from(await (await fetch(`${origin}/${WORKER}`)).arrayBuffer());
     assert.ok(worker.equals(installedWorker()), 'the served worker is the installed one');
   } finally {

@@ -43,7 +43,9 @@ function policySource(baseUrl) {
  * - styles from the page itself as well ('unsafe-inline'): react-native-web, pdf.js's text
  *   layer and the print frame's document write their styles into the page;
  * - pictures of the build, of the HR service, and data: (the slip's watermark);
- * - connections only to the HR service and the download server of the settings.
+ * - connections only to the HR service and the download server of the settings, and in a
+ *   development server's page (NODE_ENV "development", as `expo start` sets it) to the
+ *   server itself, whose reloads come over a socket of the page's origin.
  * A meta tag cannot carry frame-ancestors: the server adds it (see webServerHeaders).
  * @param {Record<string, string | undefined>} env
  * @returns {string}
@@ -54,7 +56,8 @@ function contentSecurityPolicy(env) {
   const unique = (/** @type {(string | null)[]} */ list) => [
     ...new Set(list.filter((source) => source !== null)),
   ];
-  const connect = unique([hr, update]);
+  const devServer = env.NODE_ENV === 'development' ? "'self'" : null;
+  const connect = unique([hr, update, devServer]);
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -14,6 +14,10 @@ import {
 
 const ROOT = path.resolve(__dirname, '../..');
 const installed = () => readFileSync(require.resolve(`pdfjs-dist/build/${PDF_WORKER_NAME}`));
+const LOCAL = {
+  EXPO_PUBLIC_HR_BASE_URL: 'http://127.0.0.1:8080/hr/',
+  EXPO_PUBLIC_UPDATE_BASE_URL: 'http://127.0.0.1:8080/updates/',
+};
 const SAME_ORIGIN = { EXPO_PUBLIC_HR_BASE_URL: '/hr/', EXPO_PUBLIC_UPDATE_BASE_URL: '/updates/' };
 
 /** The sources of one directive of a policy. */
@@ -82,6 +86,18 @@ describe('the policy', () => {
       },
       ['http://127.0.0.1:8080/'],
       ["'self'", 'data:', 'http://127.0.0.1:8080/'],
+    ],
+    [
+      "a development server's page, whose reloads come from its own origin",
+      { ...LOCAL, NODE_ENV: 'development' },
+      ['http://127.0.0.1:8080/hr/', 'http://127.0.0.1:8080/updates/', "'self'"],
+      ["'self'", 'data:', 'http://127.0.0.1:8080/hr/'],
+    ],
+    [
+      'an exported build',
+      { ...LOCAL, NODE_ENV: 'production' },
+      ['http://127.0.0.1:8080/hr/', 'http://127.0.0.1:8080/updates/'],
+      ["'self'", 'data:', 'http://127.0.0.1:8080/hr/'],
     ],
     // Values the app refuses at its start give no source: never a wider policy.
     ['nothing set', {}, ["'none'"], ["'self'", 'data:']],
