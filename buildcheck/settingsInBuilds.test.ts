@@ -7,6 +7,7 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 
 import { runExpo } from '../scripts/exportWeb';
+import { contentSecurityPolicy, policyOfPage } from '../scripts/webPublic.js';
 import { SHARED_TMPDIR, pruneMetroCache, runFolder, seconds } from './scratch';
 
 const BUILDS = ['first', 'second'].map((name, i) => ({
@@ -57,5 +58,8 @@ test('two builds in a row into one cache each carry their own settings', async (
         assert.ok(!bundle.includes(value), `the ${name} ${platform} bundle is free of ${value}`);
       }
     }
+    // The page's policy names this build's servers, not the earlier build's.
+    const page = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+    assert.equal(policyOfPage(page), contentSecurityPolicy(settings), `the ${name} page's policy`);
   }
 });
