@@ -20,7 +20,7 @@ const { NavigationContainer } = jest.requireMock('@react-navigation/native') as 
 };
 
 it('gives the navigation container no linking config and no history hooks', async () => {
-  await renderApp();
+  await renderApp({ hr: { 'Login_Mobile/check_version': { versi: '1.0.3' } } });
   expect(await screen.findByLabelText('PT TORVALE')).toBeTruthy();
   expect(NavigationContainer).toHaveBeenCalled();
   for (const [props] of NavigationContainer.mock.calls) {
