@@ -37,9 +37,8 @@ register                800   500  128
 change-password         800   500  128
 logout                  400   300  64
 user                    300   300  64
-dashboard-background    1080  1920 64
+dashboard-background    1080  600  64
 header-background       1080  600  128
-profile-background      1080  1920 64
 watermark-light         201   84   32
 watermark-dark          201   84   32
 icon                    1024  1024 64

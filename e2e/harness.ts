@@ -37,7 +37,14 @@ export type JourneyOptions = {
    * starts there and runs on, and the HR service's clock (`now` knob) is pinned to it.
    */
   now?: string;
+  /** The window's size in CSS pixels (default 412 by 860). */
+  viewport?: { width: number; height: number };
+  /** A phone's browser: touch, the page's meta viewport honoured, twice the density. */
+  phone?: boolean;
 };
+
+/** What a phone's browser adds to the window: touch, the meta viewport and its density. */
+export const PHONE_EMULATION = { isMobile: true, hasTouch: true, deviceScaleFactor: 2 } as const;
 
 /** The demo sign-ins of the local HR service (hr-local/README.md). */
 export const DEMO = {
@@ -228,6 +235,8 @@ export function browserSuite() {
       const context = await browser.newContext({
         ...CONTEXT_OPTIONS,
         ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+        ...(options.viewport ? { viewport: options.viewport } : {}),
+        ...(options.phone ? PHONE_EMULATION : {}),
       });
       context.setDefaultTimeout(UI_TIMEOUT_MS);
       if (options.now) {

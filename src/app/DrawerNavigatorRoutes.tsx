@@ -19,9 +19,16 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const ACTIVE_COLOUR = '#059FDC';
 const BAR_BACKGROUND = '#f3f3f3';
+// The bar stays light in the dark theme too: the other tabs' icons and the focused tab's
+// mark keep light-bar colours rather than the theme's pale ones (which vanish on #f3f3f3).
+const INACTIVE_COLOUR = '#616161';
+const ACTIVE_MARK = '#dcebf5';
 const ICON_SIZE = 26;
-// The focused tab's label and icon on the bar.
-const PALETTE = { active: { colour: ACTIVE_COLOUR, against: BAR_BACKGROUND } };
+// The focused tab's label and icon, and the other tabs' icons, on the bar.
+const PALETTE = {
+  active: { colour: ACTIVE_COLOUR, against: BAR_BACKGROUND },
+  inactive: { colour: INACTIVE_COLOUR, against: BAR_BACKGROUND, large: true },
+};
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -55,6 +62,8 @@ function TabBar({ navigation, state, descriptors, insets, onShown }: TabBarProps
       navigationState={state}
       safeAreaInsets={insets}
       activeColor={colours.active}
+      inactiveColor={colours.inactive}
+      activeIndicatorStyle={{ backgroundColor: ACTIVE_MARK }}
       style={{ backgroundColor: BAR_BACKGROUND }}
       onTabPress={({ route, preventDefault }) => {
         const event = navigation.emit({

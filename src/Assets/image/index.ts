@@ -20,7 +20,6 @@ export const logout: ImageSourcePropType = require('./logout.png');
 export const user: ImageSourcePropType = require('./user.png');
 export const dashboardBackground: ImageSourcePropType = require('./dashboard-background.png');
 export const headerBackground: ImageSourcePropType = require('./header-background.png');
-export const profileBackground: ImageSourcePropType = require('./profile-background.png');
 export const watermarkLight: ImageSourcePropType = require('./watermark-light.png');
 export const watermarkDark: ImageSourcePropType = require('./watermark-dark.png');
 export const icon: ImageSourcePropType = require('./icon.png');

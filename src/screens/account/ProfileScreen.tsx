@@ -3,17 +3,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { headerBackground, profileBackground, user } from '../../Assets/image';
+import { headerBackground, user } from '../../Assets/image';
+import { Backdrop } from '../../components/Backdrop';
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
 import type { RootStackParamList } from '../../app/routes';
@@ -31,6 +24,8 @@ const COLOURS = {
   brand: '#009ee5',
   heading: '#059FDC',
   card: '#ffffff',
+  page: '#ffffff',
+  outline: '#dbe6ee',
   text: '#272727',
   grey: '#666666',
   line: '#e3e3e3',
@@ -38,7 +33,7 @@ const COLOURS = {
   white: '#ffffff',
 };
 const HEADER_TOP = 40;
-// The headings and the footer lie on the page's light picture, the rows on white cards.
+// The headings and the footer lie on the white page, the rows on white cards.
 const PALETTE = {
   blueCard: { colour: COLOURS.brand, against: COLOURS.white },
   section: { colour: COLOURS.heading, against: COLOURS.card },
@@ -114,17 +109,19 @@ export function ProfileScreen() {
   if (!shown) return <View style={styles.page} />;
 
   return (
-    <ImageBackground source={profileBackground} resizeMode="cover" style={styles.page}>
+    <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.column}>
-        <ImageBackground
+        {/* The picture lies behind the header only: the section titles stand on the plain
+            page, whatever the scroll and the window's size. */}
+        <Backdrop
           source={headerBackground}
-          resizeMode="cover"
           style={[styles.header, headerEdge]}
+          testID="profile-header"
         >
           <Image source={user} style={styles.avatar} accessibilityIgnoresInvertColors />
           <Text style={styles.name}>{names}</Text>
           <Text style={styles.job}>{`${shown.dept} - ${shown.status}`}</Text>
-        </ImageBackground>
+        </Backdrop>
 
         <View style={[styles.blueCard, { backgroundColor: colours.blueCard }]}>
           <View style={styles.row}>
@@ -195,7 +192,7 @@ export function ProfileScreen() {
         <Text style={footer}>Dibuat oleh Tim IT PT TORVALE</Text>
       </ScrollView>
       <LogOutPanel visible={logOutShown} onLogOut={logOut} onCancel={() => setLogOutShown(false)} />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -231,16 +228,16 @@ function Entry({ icon, label, colour = COLOURS.text, onPress }: EntryProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: COLOURS.page },
   column: { paddingBottom: 30 },
-  header: { alignItems: 'center', paddingTop: HEADER_TOP, paddingBottom: 24 },
+  header: { alignItems: 'center', paddingTop: HEADER_TOP, paddingBottom: 40 },
   avatar: { width: 90, height: 90, borderRadius: 45, marginBottom: 10 },
   name: { color: COLOURS.white, fontWeight: 'bold', fontSize: 20 },
   job: { color: COLOURS.white, fontSize: 14, marginTop: 4 },
   blueCard: {
     borderRadius: 12,
     marginHorizontal: 16,
-    marginTop: -12,
+    marginTop: -24,
     padding: 14,
   },
   blueLabel: { flex: 1, color: COLOURS.white, fontSize: 15 },
@@ -257,7 +254,13 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 8,
   },
-  card: { backgroundColor: COLOURS.card, borderRadius: 12, marginHorizontal: 16, elevation: 2 },
+  card: {
+    backgroundColor: COLOURS.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLOURS.outline,
+    marginHorizontal: 16,
+  },
   spaced: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   ruled: { borderTopWidth: 1, borderTopColor: COLOURS.line },

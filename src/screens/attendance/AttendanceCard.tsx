@@ -33,7 +33,7 @@ export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
         </View>
         <View style={styles.divider} />
         {look.middle === 'times' ? (
-          <View style={styles.middle}>
+          <View style={[styles.middle, styles.times]}>
             <Time label="Masuk" value={entry.masuk} soft={colours.soft} />
             <Time label="Pulang" value={entry.pulang} soft={colours.soft} />
           </View>
@@ -67,10 +67,18 @@ const styles = StyleSheet.create({
   weekday: { fontSize: 13 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: DIVIDER, marginHorizontal: 10 },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  time: { flex: 1 },
+  // The times keep their own width and never wrap inside themselves; the badge's words wrap.
+  times: { flexBasis: 'auto', flexShrink: 0 },
+  time: { flexGrow: 1, flexShrink: 0, marginRight: 8 },
   timeLabel: { fontSize: 12 },
   timeValue: { fontSize: 16, fontWeight: 'bold', color: TEXT, minHeight: 20 },
   category: { fontSize: 20, fontWeight: 'bold', color: TEXT },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 110 },
+  badge: {
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    maxWidth: 110,
+    flexShrink: 1,
+  },
   badgeText: { color: BADGE_TEXT, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -21,7 +21,9 @@ const GREY = '#666666';
 const WHITE = '#ffffff';
 const INK = '#2c2c2c';
 const DIVIDER = '#e0e0e0';
-// The cards are white on the blue today card; their headings lie on the page's light picture.
+// White cards on the white page are set apart by an outline.
+const OUTLINE = '#dbe6ee';
+// The boxes are white on the blue today card; the headings lie on the white page.
 const PALETTE = {
   todayCard: { colour: BRAND, against: WHITE },
   checkIn: { colour: CHECK_IN_BLUE, against: WHITE, large: true },
@@ -180,7 +182,14 @@ const styles = StyleSheet.create({
   },
   headingText: { color: INK, fontWeight: 'bold', fontSize: 15 },
   link: { fontSize: 13 },
-  card: { backgroundColor: WHITE, borderRadius: 15, padding: 15, marginHorizontal: 15 },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: OUTLINE,
+    padding: 15,
+    marginHorizontal: 15,
+  },
   secondRow: { marginTop: 12 },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontWeight: 'bold', fontSize: 24 },

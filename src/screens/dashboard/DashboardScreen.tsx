@@ -5,10 +5,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardBackground } from '../../Assets/image';
 import { openableTarget } from '../../app/pushTarget';
+import { Backdrop } from '../../components/Backdrop';
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
 import { StatusBarBand } from '../../components/StatusBarBand';
@@ -27,6 +28,8 @@ export const REFRESH_SPINNER_MS = 1000;
 
 const WHITE = '#ffffff';
 const INK = '#2c2c2c';
+/** The page below the header: the headings' blue links are drawn against plain white. */
+const PAGE = WHITE;
 // The status bar's icons and the company pill's name are white on the brand blue.
 const PALETTE = {
   statusBar: { colour: BRAND, against: WHITE, large: true },
@@ -112,12 +115,7 @@ export function DashboardScreen() {
 
   const shown = summary[0];
   return (
-    <ImageBackground
-      source={dashboardBackground}
-      resizeMode="cover"
-      style={[styles.page, edges]}
-      imageStyle={styles.background}
-    >
+    <View style={[styles.page, edges]}>
       {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
       {isFocused && <StatusBar style="light" />}
       <StatusBarBand colour={colours.statusBar} />
@@ -134,14 +132,18 @@ export function DashboardScreen() {
       >
         {shown && (
           <>
-            <View style={styles.header}>
-              <View style={[styles.pill, { backgroundColor: colours.pill }]}>
-                <Text style={styles.pillText}>PT TORVALE</Text>
+            {/* The picture lies behind the header only and scrolls with it: the headings
+                below stand on the plain page at any scroll and any window size. */}
+            <Backdrop source={dashboardBackground} style={styles.band} testID="dashboard-header">
+              <View style={styles.header}>
+                <View style={[styles.pill, { backgroundColor: colours.pill }]}>
+                  <Text style={styles.pillText}>PT TORVALE</Text>
+                </View>
+                <Text style={styles.name}>{names}</Text>
+                <Text style={styles.jabatan}>{shown.jabatan}</Text>
               </View>
-              <Text style={styles.name}>{names}</Text>
-              <Text style={styles.jabatan}>{shown.jabatan}</Text>
-            </View>
-            <TodayCard summary={shown} />
+              <TodayCard summary={shown} />
+            </Backdrop>
             <SectionHeading
               icon="airplane-takeoff"
               title="  Cuti Tahunan   "
@@ -173,15 +175,14 @@ export function DashboardScreen() {
           </>
         )}
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  // In a browser the picture would otherwise keep its own size instead of the page's.
-  background: { width: '100%', height: '100%' },
+  page: { flex: 1, backgroundColor: PAGE },
   scroll: { flexGrow: 1 },
+  band: { paddingBottom: 20, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
   pill: {
     alignSelf: 'flex-start',

@@ -1,7 +1,7 @@
 // The Salary tab: choose a pay period, open the salary or the THR slip, export it.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Card, useTheme } from 'react-native-paper';
 
 import { useContrastPalette } from '../../theme/contrast';
@@ -25,7 +25,7 @@ import {
   type SlipDecision,
   type SlipKind,
 } from './salaryAnswers';
-import { SalarySlip } from './SalarySlip';
+import { SalarySlip, slipEndSpace } from './SalarySlip';
 import { SlipCard } from './SlipCard';
 import type { SlipRecord } from './slipRecord';
 import { SlipToggles } from './SlipToggles';
@@ -60,6 +60,9 @@ export function SalaryScreen() {
   const [serverBusy, setServerBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [alert, setAlert] = useState<StatusAlert>(NO_ALERT);
+  const { height } = useWindowDimensions();
+  /** The body's height, where the export button floats. */
+  const [room, setRoom] = useState<number | null>(null);
 
   const Alerta = (theme: AlertTheme, title: string, subtitle: string) =>
     setAlert({ visible: true, theme, title, subtitle });
@@ -207,12 +210,15 @@ export function SalaryScreen() {
         onSalary={lookSalary}
         onThr={lookTHR}
       />
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>
         <ScrollView
           testID="salary-scroll"
           // Reachable by keyboard, so the slip scrolls without a pointer.
           focusable
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[
+            styles.content,
+            open !== null && { paddingBottom: slipEndSpace(height, room) },
+          ]}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={() => refresh(empno, tglMasuk)} />
           }

@@ -24,6 +24,15 @@ export function fabTop(windowHeight: number, room: number | null): number {
   return Math.max(0, Math.min(wanted, room - FAB_HEIGHT - BOTTOM_GAP));
 }
 
+/**
+ * The space that ends the slip's scrolling content: everything from the button's top down,
+ * and a gap, so that scrolled to the end the slip's last rows stand above the button.
+ */
+export function slipEndSpace(windowHeight: number, room: number | null): number {
+  if (room === null) return windowHeight;
+  return Math.max(0, room - fabTop(windowHeight, room)) + BOTTOM_GAP;
+}
+
 type Props = { data: SlipRecord };
 
 export function SalarySlip({ data }: Props) {

@@ -8,7 +8,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode, type Ref } from 'react';
 import {
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -24,6 +23,7 @@ import { lobby, logoWhite } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
 import type { AuthParamList, RootStackParamList } from '../../app/routes';
 import { Alert } from '../../components/Alert';
+import { Backdrop } from '../../components/Backdrop';
 import { useEdgePadding } from '../../components/screenEdges';
 import { hrPost } from '../../hrservice/client';
 import { connectivity } from '../../platform/connectivity';
@@ -125,9 +125,9 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <View style={[styles.page, edges]}>
       <StatusBar style="light" />
-      <ImageBackground source={lobby} resizeMode="cover" style={StyleSheet.absoluteFill}>
+      <Backdrop source={lobby} style={StyleSheet.absoluteFill}>
         <LinearGradient colors={VEIL} style={StyleSheet.absoluteFill} />
-      </ImageBackground>
+      </Backdrop>
       <KeyboardAvoidingView behavior="padding" style={styles.page}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Image

@@ -110,10 +110,12 @@ export function OnboardingScreen({ navigation }: Props) {
         style={{ height: pageHeight }}
         renderItem={({ item }) => (
           <View style={[styles.slide, { width, height: pageHeight }]}>
+            {/* The picture takes what the texts leave, at most 70 % of the page, so that
+                a short or narrow window never cuts the text. */}
             <Image
               source={item.picture}
               resizeMode="contain"
-              style={{ width, height: pageHeight * 0.7 }}
+              style={[styles.picture, { width, maxHeight: pageHeight * 0.7 }]}
               accessibilityIgnoresInvertColors
             />
             <Text style={[styles.title, { maxWidth: width * 0.8, color: colours.title }]}>
@@ -187,7 +189,8 @@ function FooterButton({ label, brand, onPress, outlined = false }: FooterButtonP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  slide: { alignItems: 'center', justifyContent: 'center' },
+  slide: { alignItems: 'center', justifyContent: 'center', paddingBottom: 8 },
+  picture: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   title: {
     fontSize: 23,
     fontWeight: 'bold',
