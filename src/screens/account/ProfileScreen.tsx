@@ -110,7 +110,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView testID="profile-scroll" contentContainerStyle={styles.column}>
         {/* The picture lies behind the header only: the section titles stand on the plain
             page, whatever the scroll and the window's size. */}
         <Backdrop
