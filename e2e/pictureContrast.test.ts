@@ -167,6 +167,30 @@ async function scrollBy(app: App, testId: string, top: number): Promise<void> {
   );
 }
 
+const BAR: Rgb = [243, 243, 243];
+
+/** The colours of the icon glyphs drawn (not faded out) on a tab. */
+async function drawnIconColours(app: App, label: string): Promise<Rgb[]> {
+  return app.tab(label).evaluate((tab) => {
+    const icon = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/u;
+    const found: Rgb[] = [];
+    for (const element of tab.querySelectorAll('*')) {
+      const own = [...element.childNodes]
+        .filter((n) => n.nodeType === Node.TEXT_NODE)
+        .map((n) => n.textContent ?? '')
+        .join('');
+      if (!icon.test(own)) continue;
+      // A shifting bar cross-fades two layers of each icon: only the one shown counts.
+      let opacity = 1;
+      for (let e: Element | null = element; e && e !== tab.parentElement; e = e.parentElement)
+        opacity *= Number(getComputedStyle(e).opacity);
+      if (opacity < 0.5) continue;
+      found.push(getComputedStyle(element).color.match(/\d+/g)!.slice(0, 3).map(Number) as Rgb);
+    }
+    return found;
+  });
+}
+
 const HOME_TEXTS = [
   'Budi Santoso',
   'Finance & Accounting - Staff Keuangan',
@@ -191,6 +215,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await app.page.emulateMedia({ colorScheme });
       await app.signIn('10001');
       await see(app.text('Lihat Semua'));
+      // The bar stays light in both themes; the other tabs' icons reach 3:1 on it.
+      for (const label of ['Presence', 'Salary', 'Profile']) {
+        const colours = await drawnIconColours(app, label);
+        assert.ok(colours.length > 0, `no icon drawn on ${label}`);
+        for (const colour of colours)
+          assert.ok(ratio(colour, BAR) >= 3, `${label}'s icon rgb(${colour.join(',')}) on the bar`);
+      }
       await seeReadable(
         app,
         'dashboard-scroll',
