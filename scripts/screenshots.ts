@@ -1,24 +1,63 @@
-// `npm run screenshots`: the main screens on the local HR service's demo data, phone-sized,
-// in the light and the dark colour scheme, written to docs/screens/<screen>-<scheme>.png.
-// Runs the same web build and loopback-only Chromium as the browser tests.
+// `npm run screenshots`: the main screens on the local HR service's demo data, in a phone's
+// browser (touch, meta viewport, twice the density), in the light and the dark colour scheme,
+// written to docs/screens/<screen>-<scheme>.png; and at 320 wide the login with its alert and
+// Home scrolled. Runs the same web build and loopback-only Chromium as the browser tests.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startHrService } from '../hr-local';
 import { REPO_ROOT } from '../hr-local/config';
 import { keepToLoopback, launchChromium } from '../e2e/chromium';
-import { App, HrControl, UI_TIMEOUT_MS } from '../e2e/harness';
-import { MAIN_SCREENS, SCREENS_NOW, settle } from '../e2e/screens';
+import { App, HrControl, PHONE_EMULATION, UI_TIMEOUT_MS, see } from '../e2e/harness';
+import { MAIN_SCREENS, SCREENS_NOW, settle, type MainScreen } from '../e2e/screens';
 import { ensureWebBuild } from '../e2e/webBuild';
 
 const OUT_DIR = path.join(REPO_ROOT, 'docs', 'screens');
 const SCHEMES = ['light', 'dark'] as const;
 /** A common phone's window, drawn at its pixel density. */
-const PHONE = { viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 } as const;
+const PHONE = { viewport: { width: 412, height: 860 }, ...PHONE_EMULATION } as const;
+/** The narrowest phones in use. */
+const SMALL_PHONE = { viewport: { width: 320, height: 640 }, ...PHONE_EMULATION } as const;
+
+type Shot = MainScreen & { window: typeof PHONE | typeof SMALL_PHONE };
+
+const byName = (name: string) => MAIN_SCREENS.find((s) => s.name === name)!;
+
+/** Beyond the main screens: what the narrowest window makes hardest. */
+const NARROW: readonly Shot[] = [
+  {
+    name: 'login-alert-320',
+    missing: null,
+    window: SMALL_PHONE,
+    reach: async (app) => {
+      await byName('login').reach(app);
+      await app.field('Nomor Induk Kepegawaian').fill('10001');
+      await app.field('Kata Sandi').fill('not the password');
+      await app.button('Log In').click();
+      await see(app.alert('Gagal Login'));
+    },
+  },
+  {
+    name: 'home-scrolled-320',
+    missing: byName('home').missing,
+    window: SMALL_PHONE,
+    reach: async (app) => {
+      await byName('home').reach(app);
+      await app.page.getByTestId('dashboard-scroll').evaluate((element) => {
+        element.scrollTop = 300;
+      });
+    },
+  },
+];
+
+const SHOTS: readonly Shot[] = [
+  ...MAIN_SCREENS.map((screen) => ({ ...screen, window: PHONE })),
+  ...NARROW,
+];
 
 async function main(): Promise<void> {
   const wanted = process.argv.slice(2);
-  const screens = MAIN_SCREENS.filter((s) => wanted.length === 0 || wanted.includes(s.name));
+  const screens = SHOTS.filter((s) => wanted.length === 0 || wanted.includes(s.name));
   const webRoot = await ensureWebBuild();
   const hr = await startHrService({ port: 0, webRoot });
   const control = new HrControl(hr.controlUrl);
@@ -35,7 +74,7 @@ async function main(): Promise<void> {
         await control.reset();
         await control.knobs({ now: SCREENS_NOW });
         const context = await browser.newContext({
-          ...PHONE,
+          ...screen.window,
           colorScheme,
           locale: 'id-ID',
           timezoneId: 'Asia/Jakarta',

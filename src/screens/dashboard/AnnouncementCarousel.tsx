@@ -34,6 +34,12 @@ const PALETTE = {
 const PICTURE_WIDTH = 360;
 const PICTURE_HEIGHT = 220;
 
+/** 360 by 220, or narrower in its proportions where the window is narrower than that. */
+export function pictureSize(windowWidth: number): { width: number; height: number } {
+  const width = Math.min(PICTURE_WIDTH, windowWidth);
+  return { width, height: (PICTURE_HEIGHT * width) / PICTURE_WIDTH };
+}
+
 type Props = {
   tiles: readonly AnnouncementTile[];
   onOpen: (id: AnnouncementTile['id']) => void;
@@ -103,7 +109,7 @@ export function AnnouncementCarousel({ tiles, onOpen }: Props) {
             {item.src !== null && (
               <Image
                 source={{ uri: item.src }}
-                style={styles.picture}
+                style={[styles.picture, pictureSize(width)]}
                 resizeMode="cover"
                 accessibilityIgnoresInvertColors
               />
@@ -129,7 +135,7 @@ export function AnnouncementCarousel({ tiles, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center', height: PICTURE_HEIGHT },
-  picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT, borderRadius: 10 },
+  picture: { borderRadius: 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
 });
