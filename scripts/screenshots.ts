@@ -92,6 +92,12 @@ async function main(): Promise<void> {
           const app = new App(page, context, control, hr.url);
           await screen.reach(app);
           await settle(app);
+          // The carousel turns by itself: drawn between two turns, not halfway.
+          await page.waitForFunction(() =>
+            [...document.querySelectorAll('*')].every(
+              (e) => e.scrollWidth <= e.clientWidth || e.scrollLeft % e.clientWidth < 1,
+            ),
+          );
           await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
           console.log(path.relative(REPO_ROOT, file));
         } catch (error) {
