@@ -1,4 +1,2 @@
-module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
-};
+// The app's own Babel settings, so the bench's ratio measures code and libraries, not a setting.
+module.exports = require('../../babel.config.js');

@@ -44,20 +44,37 @@ export function sizeReport(sizes: BundleSizes): string[] {
   ];
 }
 
+/** The runs made at one CPU speed, with the blank app's first frames at the same speed. */
+export type Speed = { cpu: number; runs: readonly Run[]; blankFrames: readonly number[] };
+
+/** One goal of the bench, measured or not. */
+export type Goal = { what: string; value: string; goal: string; met: boolean | null };
+
+/** The ratio to its floor each wait may reach at a CPU speed: full speed, and a phone's 4×. */
+const WAIT_GOALS: Record<number, number> = { 1: 1.25, 4: 2.0 };
+/** The splash's fixed wait, in the cold start figure. */
+const SPLASH_MS = 2000;
+/** Start-up at full speed: login form complete, above one round trip + 2000 ms. */
+const START_GOAL_MS = 300;
+/** Start-up at a phone's speed: no more than this after the blank app's first frame. */
+const START_ABOVE_BLANK_MS = 150;
+export const SIZE_GOAL = 1.3;
+export const HEAP_GOAL = 1.5;
+
+const verdict = (met: boolean | null) => (met === null ? '' : met ? 'met' : 'MISSED');
+
+function goalLine(goal: Goal): string {
+  return `  ${goal.what.padEnd(52)} ${goal.value.padEnd(34)} goal ${goal.goal.padEnd(22)} ${verdict(goal.met)}`;
+}
+
+export function cpuLabel(cpu: number): string {
+  return cpu === 1 ? 'CPU at full speed' : `CPU ${cpu}× slower`;
+}
+
 type WaitRow = { label: string; wait: Wait; floorTrips: number };
 
-export function waitReport(
-  runs: readonly Run[],
-  latencyMs: number,
-  blankFrames: readonly number[] = [],
-): string[] {
-  const trip = median(runs.map((r) => r.roundTrip));
-  const rows: WaitRow[] = [
-    {
-      label: 'cold start to login form, less 2000 ms',
-      wait: medianWait(runs.map((r) => r.coldStart)),
-      floorTrips: 1,
-    },
+function waitRows(runs: readonly Run[]): WaitRow[] {
+  return [
     {
       label: 'login tap to painted dashboard',
       wait: medianWait(runs.map((r) => r.login)),
@@ -79,49 +96,139 @@ export function waitReport(
       floorTrips: 1,
     },
   ];
-  const lines = [
-    `Waits in Chromium, ${latencyMs} ms added to every HR answer, median of ${runs.length} runs`,
-    `  one round trip (floor unit) ${trip.toFixed(0)} ms`,
-  ];
-  for (const row of rows) {
+}
+
+/** The start-up goal at a speed: absolute at full speed, the blank app's frame + 150 ms at 4×. */
+function startGoal(cpu: number, blankFrame: number | null): number | null {
+  if (cpu === 1) return START_GOAL_MS;
+  if (cpu === 4 && blankFrame !== null) return blankFrame + START_ABOVE_BLANK_MS;
+  return null;
+}
+
+/** The waits at one speed, each beside its floor and its goal, then the start-up's details. */
+export function speedGoals(speed: Speed): { goals: Goal[]; details: string[]; trip: number } {
+  const { cpu, runs } = speed;
+  const trip = median(runs.map((r) => r.roundTrip));
+  const blankFrame = speed.blankFrames.length > 0 ? median(speed.blankFrames) : null;
+  const goals: Goal[] = [];
+  const cold = medianWait(runs.map((r) => r.coldStart));
+  const startLimit = startGoal(cpu, blankFrame);
+  goals.push({
+    what: 'start-up: login form, less 2000 ms and one round trip',
+    value: 'ms' in cold ? `${(cold.ms - trip).toFixed(0)} ms` : `not measured: ${cold.missing}`,
+    goal:
+      startLimit === null
+        ? 'none at this speed'
+        : cpu === 1
+          ? `≤ ${startLimit.toFixed(0)} ms`
+          : `≤ ${startLimit.toFixed(0)} ms (blank + ${START_ABOVE_BLANK_MS})`,
+    met: startLimit === null || !('ms' in cold) ? null : cold.ms - trip <= startLimit,
+  });
+  const limit = WAIT_GOALS[cpu] ?? null;
+  for (const row of waitRows(runs)) {
     const floor = trip * row.floorTrips;
-    const value =
-      'ms' in row.wait
-        ? `${row.wait.ms.toFixed(0).padStart(5)} ms  floor ${floor.toFixed(0)} ms  ${ratio(row.wait.ms, floor)}`
-        : `not measured: ${row.wait.missing}`;
-    lines.push(`  ${row.label.padEnd(40)} ${value}`);
+    goals.push({
+      what: row.label,
+      value:
+        'ms' in row.wait
+          ? `${row.wait.ms.toFixed(0).padStart(5)} ms / floor ${floor.toFixed(0)} ms = ${ratio(row.wait.ms, floor)}`
+          : `not measured: ${row.wait.missing}`,
+      goal: limit === null ? 'none at this speed' : `≤ ${limit.toFixed(2)}×`,
+      met: limit === null || !('ms' in row.wait) ? null : row.wait.ms / floor <= limit,
+    });
   }
+  const details: string[] = [];
   const sent = medianWait(runs.map((r) => r.versionSent));
   const after = medianWait(runs.map((r) => r.afterVersion));
   const bundle = medianWait(runs.map((r) => r.bundleIn));
-  if ('ms' in sent && 'ms' in bundle)
-    lines.push(
-      `    bundle in at ${bundle.ms.toFixed(0)} ms, version request sent at ${sent.ms.toFixed(0)} ms (from navigation start)`,
+  const frame = medianWait(runs.map((r) => r.firstFrame));
+  if ('ms' in cold)
+    details.push(
+      `    login form complete at ${(cold.ms + SPLASH_MS).toFixed(0)} ms from navigation start`,
     );
   if ('ms' in after)
-    lines.push(
-      `    login form ${after.ms.toFixed(0)} ms after version answer + 2000 ms (goal ≤ 300 ms)`,
+    details.push(`    login form ${after.ms.toFixed(0)} ms after the version answer + 2000 ms`);
+  if ('ms' in sent && 'ms' in bundle)
+    details.push(
+      `    bundle in at ${bundle.ms.toFixed(0)} ms, version request sent at ${sent.ms.toFixed(0)} ms (from navigation start)`,
     );
-  const frame = medianWait(runs.map((r) => r.firstFrame));
   if ('ms' in frame) {
     const blank =
-      blankFrames.length > 0 ? `; the blank app's ${median(blankFrames).toFixed(0)} ms` : '';
-    lines.push(`    first frame (the splash) at ${frame.ms.toFixed(0)} ms${blank}`);
+      blankFrame === null ? '' : `; the blank app's first frame ${blankFrame.toFixed(0)} ms`;
+    details.push(`    first frame (the splash) at ${frame.ms.toFixed(0)} ms${blank}`);
+  }
+  return { goals, details, trip };
+}
+
+export function waitReport(speed: Speed, latencyMs: number): string[] {
+  const { goals, details, trip } = speedGoals(speed);
+  const blank =
+    speed.blankFrames.length > 0
+      ? `; the blank app's first frame ${median(speed.blankFrames).toFixed(0)} ms`
+      : '';
+  return [
+    `Waits, ${cpuLabel(speed.cpu)}, ${latencyMs} ms added to every HR answer, median of ${speed.runs.length} runs`,
+    `  one round trip (floor unit) ${trip.toFixed(0)} ms${blank}`,
+    ...goals.map(goalLine),
+    ...details,
+  ];
+}
+
+export function sizeGoals(sizes: BundleSizes): Goal[] {
+  const web = sizes.web.app.entry.gzip / sizes.web.blank.entry.gzip;
+  const android = sizes.android.app / sizes.android.blank;
+  return [
+    {
+      what: 'web JS loaded at start, gzip, against the blank app',
+      value: ratio(web, 1),
+      goal: `≤ ${SIZE_GOAL.toFixed(2)}×`,
+      met: web <= SIZE_GOAL,
+    },
+    {
+      what: 'Android Hermes bundle, against the blank app',
+      value: ratio(android, 1),
+      goal: `≤ ${SIZE_GOAL.toFixed(2)}×`,
+      met: android <= SIZE_GOAL,
+    },
+  ];
+}
+
+/** Every goal of the run in one table, each met or missed. */
+export function goalReport(sizes: BundleSizes | null, speeds: readonly Speed[]): string[] {
+  const lines = ['Goals'];
+  if (sizes) lines.push(...sizeGoals(sizes).map(goalLine));
+  for (const speed of speeds) {
+    const { goals } = speedGoals(speed);
+    lines.push(...goals.map((g) => goalLine({ ...g, what: `${g.what}, ${cpuLabel(speed.cpu)}` })));
+    const heap = heapGoal(speed.runs);
+    if (heap) lines.push(goalLine({ ...heap, what: `${heap.what}, ${cpuLabel(speed.cpu)}` }));
   }
   return lines;
 }
 
-export function heapReport(runs: readonly Run[]): string[] {
+function heapGoal(runs: readonly Run[]): Goal | null {
+  const measured = runs.flatMap((r) => ('signedIn' in r.heap ? [r.heap] : []));
+  if (measured.length === 0) return null;
+  const grown = median(measured.map((h) => h.afterTabs)) / median(measured.map((h) => h.signedIn));
+  return {
+    what: 'JS heap after every tab, against after sign-in',
+    value: ratio(grown, 1),
+    goal: `≤ ${HEAP_GOAL.toFixed(2)}×`,
+    met: grown <= HEAP_GOAL,
+  };
+}
+
+export function heapReport(runs: readonly Run[], cpu: number): string[] {
   const measured = runs.flatMap((r) => ('signedIn' in r.heap ? [r.heap] : []));
   if (measured.length === 0) {
     const reason = runs.map((r) => r.heap).find((h): h is { missing: string } => 'missing' in h);
-    return ['JS heap', `  not measured: ${reason?.missing ?? 'no run'}`];
+    return [`JS heap, ${cpuLabel(cpu)}`, `  not measured: ${reason?.missing ?? 'no run'}`];
   }
   const signedIn = median(measured.map((h) => h.signedIn));
   const afterTabs = median(measured.map((h) => h.afterTabs));
   const again = median(measured.map((h) => h.afterSecondTour));
   return [
-    'JS heap (after a forced garbage collection)',
+    `JS heap (after a forced garbage collection), ${cpuLabel(cpu)}`,
     `  after sign-in ${size(signedIn)}, after every tab and back ${size(afterTabs)}, ratio ${ratio(afterTabs, signedIn)}`,
     `  after the same tour again ${size(again)}, ratio to the first tour ${ratio(again, afterTabs)}`,
   ];

@@ -74,16 +74,17 @@ export function exportAppWeb(): Promise<string> {
   return exported('app-web', 'web', REPO_ROOT);
 }
 
+export function exportBlankWeb(): Promise<string> {
+  return exported('blank-web', 'web', BLANK_APP);
+}
+
 /** Exports the four builds (two at a time) and measures them; returns the app's web build too. */
 export async function measureBundles(): Promise<{
   sizes: BundleSizes;
   appWeb: string;
   blankWeb: string;
 }> {
-  const [appWeb, blankWeb] = await Promise.all([
-    exportAppWeb(),
-    exported('blank-web', 'web', BLANK_APP),
-  ]);
+  const [appWeb, blankWeb] = await Promise.all([exportAppWeb(), exportBlankWeb()]);
   const [appAndroid, blankAndroid] = await Promise.all([
     exported('app-android', 'android', REPO_ROOT),
     exported('blank-android', 'android', BLANK_APP),

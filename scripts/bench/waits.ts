@@ -63,15 +63,27 @@ export type Run = {
 
 class NotThere extends Error {}
 
+/** The CPU rate each page runs at, for the profiles' file names. */
+const pageRates = new WeakMap<Page, number>();
+const cpuOf = (page: Page) => pageRates.get(page) ?? 1;
+
+/**
+ * Slows the page's CPU `rate` times (1 leaves it at full speed), as Lighthouse does for its
+ * mobile runs: the network is left as it is, so only the app's own work grows.
+ */
+async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** BENCH_PROFILE=<folder>: a CPU profile of each wait, for Chromium's performance panel. */
-async function startProfile(page: Page) {
+async function startProfile(page: Page, cpu: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
   return {
     async stop(what: string) {
       const { profile } = await cdp.send('Profiler.stop');
-      const name = `${what.replace(/\W+/g, '-')}-${Date.now()}.cpuprofile`;
+      const name = `cpu${cpu}-${what.replace(/\W+/g, '-')}-${Date.now()}.cpuprofile`;
       writeFileSync(path.join(process.env.BENCH_PROFILE!, name), JSON.stringify(profile));
       await cdp.detach();
     },
@@ -119,7 +131,7 @@ async function paintAfter(
     bench.watching = bench.watch(s);
     bench.lastPress = null;
   }, target);
-  const profiler = process.env.BENCH_PROFILE ? await startProfile(page) : null;
+  const profiler = process.env.BENCH_PROFILE ? await startProfile(page, cpuOf(page)) : null;
   await act();
   const painted = await Promise.race([
     page.evaluate(() => (window as any).__bench.watching as Promise<number>),
@@ -329,11 +341,12 @@ async function roundTrip(page: Page): Promise<number> {
 }
 
 /** The blank app's first frame (its title drawn), from the navigation's start. */
-export async function blankFirstFrame(browser: Browser, url: string): Promise<number> {
+export async function blankFirstFrame(browser: Browser, url: string, cpu: number): Promise<number> {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
     await keepToLoopback(context, (address) => console.error(`bench: blocked ${address}`));
     const page = await context.newPage();
+    await throttle(await context.newCDPSession(page), cpu);
     await page.addInitScript({ content: PAINT_WATCH });
     await page.addInitScript(() => {
       const bench = (window as any).__bench;
@@ -346,14 +359,19 @@ export async function blankFirstFrame(browser: Browser, url: string): Promise<nu
   }
 }
 
-/** One run in a fresh context (empty cache and storage): start, sign in, then each screen. */
-export async function oneRun(browser: Browser, url: string): Promise<Run> {
+/**
+ * One run in a fresh context (empty cache and storage), its CPU slowed `cpu` times: start,
+ * sign in, then each screen.
+ */
+export async function oneRun(browser: Browser, url: string, cpu: number): Promise<Run> {
   const context: BrowserContext = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const blocked = (address: string) => console.error(`bench: blocked ${address}`);
     await keepToLoopback(context, blocked);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    await throttle(cdp, cpu);
+    pageRates.set(page, cpu);
     const start = await coldStart(page, url);
     const coldStartWait: Wait = { ms: start.painted - SPLASH_WAIT_MS };
     const afterVersion: Wait = start.version
