@@ -4,6 +4,8 @@
 // splash's fixed wait, whichever comes first: it stays out of the way of the first frame.
 import type { ComponentType } from 'react';
 
+import { log } from '../platform/log';
+import { loadHtmlBody } from '../screens/dashboard/LazyHtmlBody';
 import type { RootRoute } from './routes';
 
 type LaterRoute = Exclude<RootRoute, 'SplashScreen' | 'Auth' | 'UpdateNeededScreen'>;
@@ -58,7 +60,11 @@ export const LATER_SCREENS: Record<LaterRoute, LaterScreen> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Evaluates every later screen now (each module runs once; later calls cost nothing). */
+/**
+ * Evaluates every later screen now (each module runs once; later calls cost nothing), and
+ * loads the announcement's HTML renderer, which comes in a chunk of its own.
+ */
 export function loadLaterScreens(): void {
   for (const screen of Object.values(LATER_SCREENS)) screen.getComponent();
+  loadHtmlBody().catch((error: unknown) => log.warn('Announcement renderer not loaded:', error));
 }

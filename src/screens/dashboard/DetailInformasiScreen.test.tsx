@@ -86,7 +86,8 @@ it('asks for the announcement by id and shows it', async () => {
     'Lampiran.pdf',
   ])
     expect(screen.getByText(text)).toBeTruthy();
-  expect(screen.getByText('libur')).toBeTruthy();
+  // The body comes once its renderer (loaded on first use) is in.
+  expect(await screen.findByText('libur')).toBeTruthy();
   expect(screen.getByText(/& tutup/)).toBeTruthy();
   expect(loaderShows()).toBe(false);
 });

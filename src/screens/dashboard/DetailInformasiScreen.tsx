@@ -27,7 +27,7 @@ import { useSessionDispatch } from '../../session/SessionStore';
 import { readUserRecord } from '../../session/userRecord';
 import { extractFileName, readDetail, type AnnouncementRecord } from './announcementDetail';
 import { shownText } from './dashboardSummary';
-import { HtmlBody } from './HtmlBody';
+import { LazyHtmlBody } from './LazyHtmlBody';
 import { clearTarget } from './notificationTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Detail Informasi'>;
@@ -140,7 +140,7 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
             </Pressable>
           ))}
           <View style={styles.body}>
-            <HtmlBody html={shown.record.source} />
+            <LazyHtmlBody html={shown.record.source} />
           </View>
         </ScrollView>
       )}
