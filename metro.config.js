@@ -1,7 +1,9 @@
-// Metro: Expo's defaults, with the transform cache keyed on the build's settings.
+// Metro: Expo's defaults, with the transform cache keyed on the build's settings and on the
+// Babel files.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { babelHash } = require('./scripts/metroBuildSettings');
 const { preparePublicFolder } = require('./scripts/webPublic');
 
 /**
@@ -23,7 +25,7 @@ function settingsHash(env) {
 preparePublicFolder(__dirname, process.env);
 
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion}+settings-${settingsHash(process.env)}`;
+config.cacheVersion = `${config.cacheVersion}+settings-${settingsHash(process.env)}+babel-${babelHash()}`;
 
 module.exports = config;
 module.exports.settingsHash = settingsHash;
