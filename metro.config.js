@@ -1,9 +1,9 @@
-// Metro: Expo's defaults, with the transform cache keyed on the build's settings and on the
-// Babel files.
+// Metro: Expo's defaults with inline requires, the transform cache keyed on the build's
+// settings and on the Babel files.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { babelHash } = require('./scripts/metroBuildSettings');
+const { babelHash, withInlineRequires } = require('./scripts/metroBuildSettings');
 const { preparePublicFolder } = require('./scripts/webPublic');
 
 /**
@@ -24,7 +24,7 @@ function settingsHash(env) {
 // public/: the PDF worker and the page with its policy are made here for each web build.
 preparePublicFolder(__dirname, process.env);
 
-const config = getDefaultConfig(__dirname);
+const config = withInlineRequires(getDefaultConfig(__dirname));
 config.cacheVersion = `${config.cacheVersion}+settings-${settingsHash(process.env)}+babel-${babelHash()}`;
 
 module.exports = config;

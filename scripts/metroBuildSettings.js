@@ -18,4 +18,18 @@ function babelHash() {
   return hash.digest('hex').slice(0, 16);
 }
 
-module.exports = { babelHash };
+/**
+ * Inline requires: a module is evaluated where its import is first used, not when the module
+ * that imports it runs (Expo's default turns them off). A start then evaluates only what its
+ * first frame draws. Imports kept only for their side effects still run in place.
+ */
+function withInlineRequires(config) {
+  const expoOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (...args) => {
+    const options = await expoOptions(...args);
+    return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  };
+  return config;
+}
+
+module.exports = { babelHash, withInlineRequires };

@@ -63,8 +63,9 @@ export const HEAP_GOAL = 1.5;
 
 const verdict = (met: boolean | null) => (met === null ? '' : met ? 'met' : 'MISSED');
 
-function goalLine(goal: Goal): string {
-  return `  ${goal.what.padEnd(52)} ${goal.value.padEnd(34)} goal ${goal.goal.padEnd(22)} ${verdict(goal.met)}`;
+function goalLine(goal: Goal, indent = '  '): string {
+  const what = goal.what.padEnd(56 - indent.length);
+  return `${indent}${what} ${goal.value.padEnd(34)} goal ${goal.goal.padEnd(28)} ${verdict(goal.met)}`;
 }
 
 export function cpuLabel(cpu: number): string {
@@ -169,7 +170,7 @@ export function waitReport(speed: Speed, latencyMs: number): string[] {
   return [
     `Waits, ${cpuLabel(speed.cpu)}, ${latencyMs} ms added to every HR answer, median of ${speed.runs.length} runs`,
     `  one round trip (floor unit) ${trip.toFixed(0)} ms${blank}`,
-    ...goals.map(goalLine),
+    ...goals.map((g) => goalLine(g)),
     ...details,
   ];
 }
@@ -196,7 +197,7 @@ export function sizeGoals(sizes: BundleSizes): Goal[] {
 /** Every goal of the run in one table, each met or missed. */
 export function goalReport(sizes: BundleSizes | null, speeds: readonly Speed[]): string[] {
   const lines = ['Goals'];
-  if (sizes) lines.push(...sizeGoals(sizes).map(goalLine));
+  if (sizes) lines.push(...sizeGoals(sizes).map((g) => goalLine(g)));
   for (const speed of speeds) {
     const { goals } = speedGoals(speed);
     lines.push(...goals.map((g) => goalLine({ ...g, what: `${g.what}, ${cpuLabel(speed.cpu)}` })));
