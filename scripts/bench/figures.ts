@@ -123,7 +123,7 @@ export function speedGoals(speed: Speed): { goals: Goal[]; details: string[]; tr
         : cpu === 1
           ? `≤ ${startLimit.toFixed(0)} ms`
           : `≤ ${startLimit.toFixed(0)} ms (blank + ${START_ABOVE_BLANK_MS})`,
-    met: startLimit === null || !('ms' in cold) ? null : cold.ms - trip <= startLimit,
+    met: startLimit === null ? null : 'ms' in cold && cold.ms - trip <= startLimit,
   });
   const limit = WAIT_GOALS[cpu] ?? null;
   for (const row of waitRows(runs)) {
@@ -135,7 +135,7 @@ export function speedGoals(speed: Speed): { goals: Goal[]; details: string[]; tr
           ? `${row.wait.ms.toFixed(0).padStart(5)} ms / floor ${floor.toFixed(0)} ms = ${ratio(row.wait.ms, floor)}`
           : `not measured: ${row.wait.missing}`,
       goal: limit === null ? 'none at this speed' : `≤ ${limit.toFixed(2)}×`,
-      met: limit === null || !('ms' in row.wait) ? null : row.wait.ms / floor <= limit,
+      met: limit === null ? null : 'ms' in row.wait && row.wait.ms / floor <= limit,
     });
   }
   const details: string[] = [];
@@ -200,9 +200,9 @@ export function goalReport(sizes: BundleSizes | null, speeds: readonly Speed[]):
   if (sizes) lines.push(...sizeGoals(sizes).map((g) => goalLine(g)));
   for (const speed of speeds) {
     const { goals } = speedGoals(speed);
-    lines.push(...goals.map((g) => goalLine({ ...g, what: `${g.what}, ${cpuLabel(speed.cpu)}` })));
     const heap = heapGoal(speed.runs);
-    if (heap) lines.push(goalLine({ ...heap, what: `${heap.what}, ${cpuLabel(speed.cpu)}` }));
+    lines.push(`  ${cpuLabel(speed.cpu)}`);
+    lines.push(...[...goals, ...(heap ? [heap] : [])].map((g) => goalLine(g, '    ')));
   }
   return lines;
 }
