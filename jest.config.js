@@ -32,11 +32,16 @@ const shared = {
 
 module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  // Room for a slow test on a busy machine: no test should ever come near it (the warm-up in
+  // jest/warmUp.ts takes the cold loading of the app out of the first test), and one that
+  // does time out skips the rest of its file (jest/timeoutGuard.js).
+  testTimeout: 60_000,
   projects: [
     {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/androidEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
     },

@@ -7,6 +7,10 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { App } from '../src/app/App';
 import { installFakeHr, type FakeHr, type HrScript } from './fakeHr';
 import { secureValues } from './memorySecureStore';
+import { WARM_UP_TIMEOUT_MS, warmUpApp } from './warmUp';
+
+// Every file that mounts the app loads its lazy parts before its first test.
+beforeAll(warmUpApp, WARM_UP_TIMEOUT_MS);
 
 export type AppSetup = {
   hr?: HrScript;

@@ -1,6 +1,8 @@
 // jsdom lacks structuredClone, which IndexedDB needs to keep a CryptoKey: lend Node's.
+// Guarded against a timed-out test like the Android one (./timeoutGuard.js).
 const JsdomEnvironment =
   require('jest-environment-jsdom').default ?? require('jest-environment-jsdom');
+const { guardTimeouts } = require('./timeoutGuard');
 
 class WebEnvironment extends JsdomEnvironment {
   constructor(config, context) {
@@ -9,4 +11,4 @@ class WebEnvironment extends JsdomEnvironment {
   }
 }
 
-module.exports = WebEnvironment;
+module.exports = guardTimeouts(WebEnvironment);
