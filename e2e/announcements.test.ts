@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { RULES_LINK } from '../hr-local/demo/files';
-import { browserSuite, gone, see, type App } from './harness';
+import { browserSuite, gone, see, waitUntil, type App } from './harness';
 
 const { journey } = browserSuite();
 
@@ -76,7 +76,7 @@ journey('markup from the service is drawn as text, never as page markup', async 
   await see(app.page.getByText('Harga & "jadwal"', { exact: false }));
   assert.equal(await app.text('tebal').evaluate((n) => getComputedStyle(n).fontWeight), '700');
   await app.text('Tautan').click();
-  await app.page.waitForTimeout(300);
+  await app.settled();
   const found = await app.page.evaluate(() => ({
     injected: (window as { __injected?: number }).__injected ?? null,
     root: document.querySelector('#root') !== null,
@@ -104,7 +104,7 @@ journey(
     const overlay = app.page.getByRole('progressbar', { name: 'Memuat' });
     await see(overlay);
     await see(app.text('Jadwal Libur Akhir Tahun'));
-    await gone(overlay, 5000);
+    await gone(overlay);
     assert.equal((await app.hr.requests(DETAIL)).length, asked + 1);
   },
 );
@@ -172,13 +172,12 @@ journey('a link in the rules is reported and the page stays', async (app) => {
   await see(link);
   const address = app.page.url();
   await link.click();
-  await app.page.waitForTimeout(500);
+  await waitUntil('the link is logged', () =>
+    app.log.some((line) => line.includes(`PDF link: ${RULES_LINK}`)),
+  );
+  await app.settled();
   assert.equal(app.page.url(), address);
   await see(app.text('BAB I - Ketentuan Umum'));
-  assert.ok(
-    app.log.some((line) => line.includes(`PDF link: ${RULES_LINK}`)),
-    'the link is logged',
-  );
   assert.ok(!app.log.some((line) => line.startsWith('blocked:')), 'nothing left this machine');
 });
 
@@ -227,11 +226,6 @@ journey('an attachment that is not there is reported to the log, the viewer stay
   await openFromCarousel(app, 1);
   await app.text('Hilang.pdf').click();
   await see(app.text('File PDF'));
-  for (let tries = 0; tries < 50 && !app.log.some((l) => l.includes('PDF error:')); tries++)
-    await app.page.waitForTimeout(100);
-  assert.ok(
-    app.log.some((line) => line.includes('PDF error:')),
-    'the error is logged',
-  );
+  await waitUntil('the error is logged', () => app.log.some((line) => line.includes('PDF error:')));
   await see(app.text('File PDF'));
 });

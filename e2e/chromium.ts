@@ -49,7 +49,7 @@ export function launchChromium(): Promise<Browser> {
     executablePath: findChromium(),
     args: asRoot ? [...ARGS, '--no-sandbox'] : ARGS,
     chromiumSandbox: !asRoot,
-    timeout: 30_000,
+    timeout: 60_000,
   });
 }
 

@@ -2,12 +2,14 @@
 // pull-free reloads on focus, and a stored notification target followed once.
 import assert from 'node:assert/strict';
 
-import { browserSuite, gone, see, type App } from './harness';
+import { browserSuite, gone, painted, see, waitUntil, type App } from './harness';
 
 const { journey } = browserSuite();
 
 const DASHBOARD = 'Data_Mobile/dashboard';
 const LIST = 'Data_Mobile/listInformation';
+/** How often a carousel of two pages or more turns to its next one. */
+const CAROUSEL_ADVANCE_MS = 2_000;
 
 type DashboardAnswer = {
   bio: { sname: string; jobtitle: string };
@@ -105,6 +107,7 @@ journey('10001 sees three announcements, and an empty list shows no section', as
 });
 
 journey('a single announcement is the carousel’s only page, and it stays', async (app) => {
+  await app.page.clock.install();
   await app.signIn('10002');
   await see(app.text('Agus Prasetyo'));
   await see(carouselPages(app));
@@ -112,7 +115,9 @@ journey('a single announcement is the carousel’s only page, and it stays', asy
     await carouselPages(app).evaluateAll((pages) => pages.map((p) => p.getAttribute('aria-label'))),
     ['Informasi 1 dari 1'],
   );
-  await app.page.waitForTimeout(2500);
+  // Past the time a carousel of more pages advances, twice; then a frame drawn.
+  await app.page.clock.fastForward(2 * CAROUSEL_ADVANCE_MS + 500);
+  await painted(app.page);
   await see(app.page.getByRole('button', { name: 'Informasi 1 dari 1' }));
 });
 
@@ -134,9 +139,8 @@ journey(
 );
 
 async function waitForCount(app: App, path: string, count: number): Promise<void> {
-  for (let tries = 0; tries < 50; tries++) {
-    if ((await app.hr.requests(path)).length >= count) return;
-    await app.page.waitForTimeout(100);
-  }
-  assert.fail(`${path} was asked fewer than ${count} times`);
+  await waitUntil(
+    `${path} was asked ${count} times`,
+    async () => (await app.hr.requests(path)).length >= count,
+  );
 }

@@ -4,7 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { setTimeout as delay } from 'node:timers/promises';
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
 
 import { startHrService, type HrService } from '../hr-local';
 import { keepToLoopback, launchChromium } from './chromium';
@@ -15,10 +16,13 @@ export { HrControl, type KnobChange } from './hrControl';
 
 const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
 
+// Every wait is for a state of the page; these limits only end a wait that will never be met,
+// with room for a machine busy with other builds.
 /** Waits for a control or a text; covers the app's start (bundle, splash's 2 s) with room. */
-export const UI_TIMEOUT_MS = 10_000;
-const JOURNEY_TIMEOUT_MS = 60_000;
-const SETUP_TIMEOUT_MS = 120_000;
+export const UI_TIMEOUT_MS = 30_000;
+const JOURNEY_TIMEOUT_MS = 180_000;
+/** The web export (when the build is stale) and Chromium's start. */
+const SETUP_TIMEOUT_MS = 600_000;
 
 /** A phone-sized window in western Indonesia, where the app's users are. */
 const CONTEXT_OPTIONS = {
@@ -64,6 +68,8 @@ export class App {
   /** Console lines, page errors and blocked requests, saved when the journey fails. */
   readonly log: string[] = [];
   readonly pageErrors: string[] = [];
+  /** The page's requests that have not ended yet. */
+  private readonly inFlight = new Set<Request>();
 
   constructor(
     readonly page: Page,
@@ -76,9 +82,29 @@ export class App {
       this.pageErrors.push(error.message);
       this.log.push(`pageerror: ${error.stack ?? error.message}`);
     });
+    page.on('request', (request) => this.inFlight.add(request));
+    page.on('requestfinished', (request) => this.inFlight.delete(request));
     page.on('requestfailed', (request) => {
+      this.inFlight.delete(request);
       this.log.push(`requestfailed: ${request.url()} ${request.failure()?.errorText ?? ''}`);
     });
+  }
+
+  /**
+   * Waits until the page has no request in flight and has drawn a frame since: what the last
+   * step set off has landed. For checks that something did not happen; a request that never
+   * ends (a stalled call) keeps it waiting.
+   */
+  async settled(timeout = UI_TIMEOUT_MS): Promise<void> {
+    await waitUntil(
+      'the page has no request in flight',
+      async () => {
+        if (this.inFlight.size > 0) return false;
+        await painted(this.page);
+        return this.inFlight.size === 0;
+      },
+      timeout,
+    );
   }
 
   /** Opens the app as a start of the phone app: the splash first. */
@@ -161,24 +187,53 @@ export async function gone(locator: Locator, timeout = UI_TIMEOUT_MS): Promise<v
 export async function seeInView(locator: Locator, timeout = UI_TIMEOUT_MS): Promise<void> {
   const target = locator.first();
   const page = target.page();
-  const deadline = Date.now() + timeout;
   await target.waitFor({ state: 'visible', timeout });
-  for (;;) {
-    const box = await target.boundingBox();
-    const window = page.viewportSize();
-    const inside =
-      box !== null &&
-      window !== null &&
-      box.x >= 0 &&
-      box.y >= 0 &&
-      box.x + box.width <= window.width + 1 &&
-      box.y < window.height;
-    if (inside) return;
-    if (Date.now() > deadline) {
-      throw new Error(`${target} is not inside the window (box ${JSON.stringify(box)})`);
-    }
-    await page.waitForTimeout(50);
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await waitUntil(
+    `${target} lies inside the window`,
+    async () => {
+      box = await target.boundingBox();
+      const window = page.viewportSize();
+      return (
+        box !== null &&
+        window !== null &&
+        box.x >= 0 &&
+        box.y >= 0 &&
+        box.x + box.width <= window.width + 1 &&
+        box.y < window.height
+      );
+    },
+    timeout,
+  ).catch((error: unknown) => {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${reason} (box ${JSON.stringify(box)})`);
+  });
+}
+
+/** Polls `check` until it holds, for a state that no locator names (a request, a log line). */
+export async function waitUntil(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeout = UI_TIMEOUT_MS,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`waited ${timeout} ms in vain until ${what}`);
+    await delay(50);
   }
+}
+
+/**
+ * Resolves once the page has drawn a frame after this call, so that what the last event
+ * changed is on the screen. The page's clock, when installed, must be running.
+ */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 // Playwright colours its call logs for terminals.

@@ -3,7 +3,7 @@
 // turns with the arrow keys.
 import assert from 'node:assert/strict';
 
-import { browserSuite, gone, see, type App } from './harness';
+import { browserSuite, gone, see, seeInView, type App } from './harness';
 import { SCREENS_NOW } from './screens';
 
 const { journey } = browserSuite();
@@ -170,7 +170,7 @@ journey(
     const stops = await tabThrough(app, ['Lihat Detail', 'Informasi 1 dari 3']);
     await assertReadingOrder(app, stops);
     // The carousel first scrolls the focused page into view.
-    await app.page.waitForTimeout(600);
+    await seeInView(app.page.getByLabel('Informasi 1 dari 3', { exact: true }));
     await app.page.keyboard.press('Enter');
     await see(app.text('Jadwal Libur Akhir Tahun'));
     await tabTo(app, /^Edaran\.pdf/);

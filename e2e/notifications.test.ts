@@ -83,8 +83,9 @@ journey(
   async (app) => {
     await watchPageNotifications(app);
     await app.signIn('10001');
-    // Give a registration that should not come time to arrive.
-    await app.page.waitForTimeout(500);
+    // Home's own requests have landed, and any registration sent meanwhile with them.
+    await see(app.text('Budi Santoso'));
+    await app.settled();
     assert.deepEqual(await app.hr.devices(), []);
     assert.deepEqual(await app.hr.requests('Login_Mobile/insert_device'), []);
     assert.equal((await pageNotifications(app)).asked, 0);
@@ -104,7 +105,8 @@ journey(
       BUTTONS,
     );
     for (const label of BUTTONS) await see(app.button(label));
-    await gone(app.text('FCM Configured !'), 1_000);
+    await app.settled();
+    assert.equal(await app.text('FCM Configured !').isVisible(), false);
     assert.equal(await app.stored('firstScreen'), null);
 
     await app.page.getByRole('link', { name: /, back$/ }).click();
@@ -113,8 +115,8 @@ journey(
     // Other tabs and back: the target was followed once and is gone.
     await app.tab('Presence').click();
     await app.tab('Home').click();
-    await app.page.waitForTimeout(500);
-    await gone(app.text(TITLE), 1_000);
+    await app.settled();
+    assert.equal(await app.text(TITLE).isVisible(), false);
   },
 );
 

@@ -4,15 +4,15 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { browserSuite, gone, see, type App } from './harness';
+import { browserSuite, gone, painted, see, UI_TIMEOUT_MS, type App } from './harness';
 
 const { journey } = browserSuite();
 
 const NOW = '2024-05-06T10:00:00+07:00';
 const SALARY = 'Data_Mobile/Salary';
 const THR = 'Data_Mobile/thr';
-/** The late mark plus room for the page to draw the panel. */
-const LATE_WAIT_MS = 20_000;
+/** The late answer's 16 s plus the usual room for the page to draw what follows. */
+const LATE_WAIT_MS = 16_000 + UI_TIMEOUT_MS;
 /** A browser's export: the print dialog, not a folder, has the file. */
 const PRINT_DIALOG_TEXT =
   'Slip dibuka di dialog cetak: pilih Simpan sebagai PDF untuk menyimpannya.';
@@ -205,9 +205,14 @@ journey(
 journey('a slip answer after 16 s shows "Server Sibuk" and no slip', async (app) => {
   await openSalaryTab(app, '10001');
   await app.hr.knobs({ latency: { [SALARY]: 16_000 } });
+  const late = app.page.waitForResponse((response) => response.url().endsWith(SALARY), {
+    timeout: LATE_WAIT_MS,
+  });
   await eye(app, 'Gaji').click();
   await see(app.text('Server Sibuk'), LATE_WAIT_MS);
-  await app.page.waitForTimeout(2_000);
+  // The late answer has come in and been handled: still no slip.
+  await late;
+  await painted(app.page);
   assert.equal(await app.text('Export Slip').count(), 0);
   await see(app.button('Reload'));
 });

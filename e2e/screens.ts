@@ -58,7 +58,7 @@ async function profile(app: App): Promise<void> {
 export async function settle(app: App): Promise<void> {
   await app.page.waitForLoadState('networkidle');
   await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await app.page.waitForTimeout(400);
+  await app.settled();
 }
 
 export const MAIN_SCREENS: readonly MainScreen[] = [

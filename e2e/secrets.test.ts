@@ -53,14 +53,14 @@ class Sweep {
 async function visitEveryTab(app: App, sweep: Sweep): Promise<void> {
   for (const label of TABS) {
     await app.tab(label).click();
-    await app.page.waitForTimeout(400);
+    await app.settled();
     await sweep.look(`tab ${label}`);
   }
   if (unless(HAS.leaveLink, 'the leave list (Home has no "Lihat Detail")')) {
     await app.tab('Home').click();
     await app.page.getByRole('link', { name: 'Lihat Detail' }).click();
     await see(app.text('Detail Cuti'));
-    await app.page.waitForTimeout(400);
+    await app.settled();
     await sweep.look('leave list');
     await app.page.getByRole('link', { name: /back$/ }).click();
     await see(app.tab('Home'));
@@ -140,7 +140,8 @@ journey("10003's first password and way through the app leave no secret", async 
   await app.field('Nomor Induk Kepegawaian').fill('10003');
   await app.field('Kata Sandi').fill(DEMO['10003']);
   await app.button('Log In').click();
-  await app.page.waitForTimeout(600);
+  if (HAS.register) await see(app.field('Nama Lengkap'));
+  await app.settled();
   await sweep.look('on the first password');
   if (unless(HAS.register, 'the first password (RegisterScreen has no "Daftar")')) {
     await app.field('Nama Lengkap').fill('Siti Rahayu');
@@ -168,7 +169,9 @@ journey("10004's forced password change and way through the app leave no secret"
   await app.signIn('10004');
   await sweep.look('after sign-in');
   await app.restart();
-  await app.page.waitForTimeout(2_600);
+  if (HAS.changePass) await see(app.field('Password Lama'));
+  else await see(app.splashLogo());
+  await app.settled();
   await sweep.look('on the forced password change');
   if (unless(HAS.changePass, 'the forced password change (ChangePassScreen has no "Simpan")')) {
     await changePassword(app, DEMO['10004'], NEW_PASSWORD);

@@ -3,7 +3,7 @@
 // clock is moved on rather than waited for; the service holds the answer for ten minutes.
 import assert from 'node:assert/strict';
 
-import { browserSuite, gone, see, type App } from './harness';
+import { browserSuite, gone, painted, see, waitUntil, type App } from './harness';
 
 const { journey } = browserSuite();
 
@@ -16,10 +16,10 @@ const MARCH = '2024-03-20T09:00:00+07:00';
 const loader = (app: App) => app.page.getByLabel('Memuat', { exact: true });
 
 async function waitForRequests(app: App, count: number): Promise<void> {
-  for (let tries = 0; (await app.hr.requests(KEHADIRAN)).length < count; tries += 1) {
-    if (tries > 100) throw new Error(`${KEHADIRAN} was not asked ${count} times`);
-    await app.page.waitForTimeout(50);
-  }
+  await waitUntil(
+    `${KEHADIRAN} was asked ${count} times`,
+    async () => (await app.hr.requests(KEHADIRAN)).length >= count,
+  );
 }
 
 journey(
@@ -38,11 +38,13 @@ journey(
     await see(loader(app));
     await waitForRequests(app, 2);
 
-    // A second short of the limit the overlay is still up; just past it, it is gone.
-    await app.page.clock.fastForward(HR_CALL_TIMEOUT_MS - 1_000);
-    await app.page.waitForTimeout(300);
+    // Short of the limit the overlay is still up; past it, it is gone. The page's clock runs on
+    // in real time between the steps: 10 s short leaves a busy machine its room (the client's
+    // Jest test holds the exact limit), and a frame drawn shows an abort that came early.
+    await app.page.clock.fastForward(HR_CALL_TIMEOUT_MS - 10_000);
+    await painted(app.page);
     assert.equal(await loader(app).isVisible(), true, 'the overlay ended before the limit');
-    await app.page.clock.fastForward(2_000);
+    await app.page.clock.fastForward(11_000);
     await gone(loader(app));
 
     // The failure of a month change: the bar goes back to the month whose list still shows.

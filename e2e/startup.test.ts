@@ -1,7 +1,7 @@
 // Start-up journeys: the splash and where it leads, the version gate and the server-busy panel.
 import assert from 'node:assert/strict';
 
-import { browserSuite, gone, see, seeInView, type App, type KnobChange } from './harness';
+import { browserSuite, gone, painted, see, seeInView, type App, type KnobChange } from './harness';
 
 const { journey } = browserSuite();
 
@@ -148,11 +148,12 @@ journey(
     await app.start({ launched: true });
     await seeSplash(app);
 
-    await app.page.clock.fastForward(19_000);
-    // Room for a render, had a timer fired; the page's clock stays short of 20 s meanwhile.
-    await app.page.waitForTimeout(300);
+    // The page's clock runs on in real time between the steps: 15 s leaves a busy machine its
+    // room (the Jest test holds the exact 20 s), and a frame drawn shows any timer that fired.
+    await app.page.clock.fastForward(15_000);
+    await painted(app.page);
     assert.equal(await app.text('Server Sibuk').isVisible(), false);
-    await app.page.clock.fastForward(1_500);
+    await app.page.clock.fastForward(5_500);
     await seeServerBusy(app);
 
     // The answer arrives 4 s after it was asked; 2 s later the splash routes, the panel with it.
