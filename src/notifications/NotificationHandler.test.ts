@@ -29,7 +29,7 @@ const loggedText = () =>
     .map((arg) => (arg instanceof Error ? `${arg.message} ${arg.stack}` : JSON.stringify(arg)))
     .join('\n');
 beforeEach(() => {
-  jest.spyOn(deviceInfo, 'describe').mockReturnValue({
+  jest.spyOn(deviceInfo, 'describe').mockResolvedValue({
     brand: 'samsung',
     model: 'SM-A525F',
     osName: 'Android',

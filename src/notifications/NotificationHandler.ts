@@ -46,7 +46,7 @@ export function loggedNotification(notification: { id: string; data?: unknown })
 }
 
 async function sendRegistration(report: TokenReport): Promise<void> {
-  const { brand, model, osVersion } = deviceInfo.describe();
+  const { brand, model, osVersion } = await deviceInfo.describe();
   let uniqueId: string;
   try {
     uniqueId = await deviceInfo.uniqueId();

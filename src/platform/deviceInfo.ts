@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 import type { DeviceInfo } from './deviceInfo.types';
 
 export const deviceInfo = {
-  describe: () => ({
+  describe: async () => ({
     brand: Device.brand ?? '',
     model: Device.modelName ?? '',
     osName: Device.osName ?? 'Android',

@@ -6,7 +6,8 @@ export type DeviceDescription = {
 };
 
 export type DeviceInfo = {
-  describe(): DeviceDescription;
+  /** What the phone says of itself; a promise, so a browser loads the parser only when asked. */
+  describe(): Promise<DeviceDescription>;
   /** A stable identifier of this device; rejects when none can be had. */
   uniqueId(): Promise<string>;
 };

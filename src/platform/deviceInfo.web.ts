@@ -1,17 +1,19 @@
 // A browser has no hardware identifier: a random one is kept for this browser profile.
-import * as Device from 'expo-device';
-
 import type { DeviceInfo } from './deviceInfo.types';
+import { loadDeviceLibrary } from './deviceLibrary.web';
 
 const ID_KEY = 'ziruvaziduvar.deviceId';
 
 export const deviceInfo = {
-  describe: () => ({
-    brand: Device.brand ?? 'Browser',
-    model: Device.modelName ?? (typeof navigator === 'undefined' ? '' : navigator.userAgent),
-    osName: Device.osName ?? 'web',
-    osVersion: Device.osVersion ?? '',
-  }),
+  async describe() {
+    const Device = await loadDeviceLibrary();
+    return {
+      brand: Device.brand ?? 'Browser',
+      model: Device.modelName ?? (typeof navigator === 'undefined' ? '' : navigator.userAgent),
+      osName: Device.osName ?? 'web',
+      osVersion: Device.osVersion ?? '',
+    };
+  },
   async uniqueId() {
     const existing = localStorage.getItem(ID_KEY);
     if (existing) return existing;
