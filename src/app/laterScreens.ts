@@ -2,16 +2,11 @@
 // Their code, and the libraries only they use (the HTML renderer, the PDF viewer, the tabs),
 // is evaluated when a screen is first shown or when `loadLaterScreens` runs during the
 // splash's fixed wait, whichever comes first: it stays out of the way of the first frame.
-import type { ComponentType } from 'react';
-
 import { log } from '../platform/log';
 import { loadHtmlBody } from '../screens/dashboard/LazyHtmlBody';
-import type { RootRoute } from './routes';
+import type { LaterRoute, LaterScreen, LaterScreens } from './laterScreens.types';
 
-type LaterRoute = Exclude<RootRoute, 'SplashScreen' | 'Auth' | 'UpdateNeededScreen'>;
-
-/** A screen's `getComponent`: the module is evaluated on the first call. */
-export type LaterScreen = { getComponent: () => ComponentType<any> };
+export type { LaterScreen } from './laterScreens.types';
 
 // Metro evaluates a module on its first `require`, not when the bundle loads: hence the
 // require calls. Each screen takes its own route's props, so the table holds them untyped.
@@ -64,7 +59,7 @@ export const LATER_SCREENS: Record<LaterRoute, LaterScreen> = {
  * Evaluates every later screen now (each module runs once; later calls cost nothing), and
  * loads the announcement's HTML renderer, which comes in a chunk of its own.
  */
-export function loadLaterScreens(): void {
+export const loadLaterScreens: LaterScreens['loadLaterScreens'] = () => {
   for (const screen of Object.values(LATER_SCREENS)) screen.getComponent();
   loadHtmlBody().catch((error: unknown) => log.warn('Announcement renderer not loaded:', error));
-}
+};
