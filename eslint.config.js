@@ -13,6 +13,11 @@ const nativeLibraries = [
   'react-native-blob-util',
 ];
 
+const deviceSeam = {
+  group: nativeLibraries,
+  message: 'Use the module of src/platform for device facilities.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.e2e/*', '.bench/*', 'public/*'] },
@@ -23,12 +28,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: nativeLibraries,
-              message: 'Use the module of src/platform for device facilities.',
-            },
-          ],
+          patterns: [deviceSeam],
         },
       ],
     },
@@ -42,10 +42,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              group: nativeLibraries,
-              message: 'Use the module of src/platform for device facilities.',
-            },
+            deviceSeam,
             {
               group: ['**/app/*', '**/screens/*', '**/screens/**'],
               message: 'src/theme and src/components sit below the app and the screens.',

@@ -12,11 +12,11 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { browserSuite, see, type App } from './harness';
+import { ratioOf, type Rgb } from '../src/theme/wcag';
 import { SCREENS_NOW } from './screens';
 
 const { journey } = browserSuite();
 
-type Rgb = [number, number, number];
 type Target = { text: string; colour: Rgb; box: { x: number; y: number; w: number; h: number } };
 
 const PHONE_320 = {
@@ -24,19 +24,6 @@ const PHONE_320 = {
   phone: true,
   now: SCREENS_NOW,
 } as const;
-
-function luminance([r, g, b]: Rgb): number {
-  const linear = (v: number) => {
-    const c = v / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
-
-function ratio(a: Rgb, b: Rgb): number {
-  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (high + 0.05) / (low + 0.05);
-}
 
 const WHITE: Rgb = [255, 255, 255];
 /** The brand's fixed blues ("#009ee5", "#059FDC"), drawn on white as designed. */
@@ -47,7 +34,7 @@ const FIXED_BLUES: readonly Rgb[] = [
 
 function minimumFor(colour: Rgb): number {
   const fixed = FIXED_BLUES.some((blue) => blue.every((v, i) => v === colour[i]));
-  return fixed ? Math.min(3, ratio(colour, WHITE)) - 0.005 : 3;
+  return fixed ? Math.min(3, ratioOf(colour, WHITE)) - 0.005 : 3;
 }
 
 /**
@@ -124,7 +111,7 @@ async function measure(page: Page, rootTestId: string, wanted: string[]) {
         for (let px = Math.ceil(x * scale); px < Math.floor((x + w) * scale); px += 1) {
           const at = (py * shot.width + px) * 4;
           const pixel: Rgb = [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!];
-          worst = Math.min(worst, ratio(target.colour, pixel));
+          worst = Math.min(worst, ratioOf(target.colour, pixel));
         }
       }
       return { ...target, worst };
@@ -220,7 +207,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
         const colours = await drawnIconColours(app, label);
         assert.ok(colours.length > 0, `no icon drawn on ${label}`);
         for (const colour of colours)
-          assert.ok(ratio(colour, BAR) >= 3, `${label}'s icon rgb(${colour.join(',')}) on the bar`);
+          assert.ok(
+            ratioOf(colour, BAR) >= 3,
+            `${label}'s icon rgb(${colour.join(',')}) on the bar`,
+          );
       }
       await seeReadable(
         app,

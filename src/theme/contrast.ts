@@ -4,13 +4,12 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { contrastRequest } from '../platform/contrast';
+import { luminance, ratioOf, type Rgb } from './wcag';
 
 /** Minimum contrast of normal text. */
 export const TEXT_RATIO = 4.5;
 /** Minimum of large text (24 units, or 18.66 bold) and of marks that are not text. */
 export const LARGE_RATIO = 3;
-
-type Rgb = [number, number, number];
 
 function parseHex(colour: string): Rgb | null {
   const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(colour.trim())?.[1];
@@ -21,20 +20,6 @@ function parseHex(colour: string): Rgb | null {
 
 function toHex(rgb: Rgb): string {
   return `#${rgb.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
-}
-
-/** Relative luminance as WCAG defines it. */
-function luminance([r, g, b]: Rgb): number {
-  const linear = (v: number) => {
-    const c = v / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
-
-function ratioOf(a: Rgb, b: Rgb): number {
-  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (high + 0.05) / (low + 0.05);
 }
 
 /** The WCAG contrast ratio of two #rgb or #rrggbb colours; NaN when one is neither. */
