@@ -44,8 +44,8 @@ module.exports = defineConfig([
           patterns: [
             deviceSeam,
             {
-              group: ['**/app/*', '**/screens/*', '**/screens/**'],
-              message: 'src/theme and src/components sit below the app and the screens.',
+              group: ['**/shell/*', '**/screens/*', '**/screens/**'],
+              message: 'src/theme and src/components sit below the shell and the screens.',
             },
           ],
         },

@@ -4,9 +4,9 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { App } from './src/app/App';
-import { appSurfaceShown, whenAppSurface } from './src/app/appSurface';
-import { APP_NAME } from './src/app/appName';
+import { App } from './src/shell/App';
+import { appSurfaceShown, whenAppSurface } from './src/shell/appSurface';
+import { APP_NAME } from './src/shell/appName';
 import { createAppChannels } from './src/notifications/channels';
 import { startNotifications } from './src/notifications/startNotifications';
 import { notifications } from './src/platform/notifications';

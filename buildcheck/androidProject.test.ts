@@ -9,7 +9,7 @@ import { test } from 'node:test';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { REPO_ROOT } from '../hr-local/config';
-import { APP_NAME } from '../src/app/appName';
+import { APP_NAME } from '../src/shell/appName';
 import { generatedAndroidProject } from './prebuild';
 
 type AndroidSettings = { package: string; permissions?: string[]; blockedPermissions?: string[] };

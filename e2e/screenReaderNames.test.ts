@@ -3,7 +3,7 @@
 // route name; the period field holds no focusable element inside it.
 import assert from 'node:assert/strict';
 
-import { ROOT_HEADERS, ROOT_ROUTES } from '../src/app/routes';
+import { ROOT_HEADERS, ROOT_ROUTES } from '../src/shell/routes';
 import { auditPage } from './axeAudit';
 import { browserSuite, gone, see, type App } from './harness';
 import { SCREENS_NOW, settle } from './screens';

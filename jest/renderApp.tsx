@@ -4,7 +4,7 @@ import type { InitialState } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { App } from '../src/app/App';
+import { App } from '../src/shell/App';
 import { installFakeHr, type FakeHr, type HrScript } from './fakeHr';
 import { secureValues } from './memorySecureStore';
 import { WARM_UP_TIMEOUT_MS, warmUpApp } from './warmUp';

@@ -3,7 +3,7 @@
 // on the first call that needs it) and the root screens that the app evaluates on first
 // showing. Transformed cold on a busy machine this takes many seconds, which would otherwise
 // fall into the first test's own time.
-import { loadLaterScreens } from '../src/app/laterScreens';
+import { loadLaterScreens } from '../src/shell/laterScreens';
 
 /** Room for a cold transform of the whole app on a busy machine. */
 export const WARM_UP_TIMEOUT_MS = 180_000;

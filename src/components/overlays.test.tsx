@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { statusError, statusSuccess, statusWarning } from '../Assets/image';
-import { App } from '../app/App';
+import { App } from '../shell/App';
 import { TEXT_RATIO, contrastRatio } from '../theme/contrast';
 import { Alert, buttonColourFor, pictureFor } from './Alert';
 import { Loader } from './Loader';
@@ -100,7 +100,7 @@ describe('Reload', () => {
       mounts += 1;
       return <ModalDown serverError />;
     }
-    jest.spyOn(require('../app/Routes'), 'Routes').mockImplementation(() => <Counting />);
+    jest.spyOn(require('../shell/Routes'), 'Routes').mockImplementation(() => <Counting />);
     await render(<App />);
     expect(mounts).toBe(1);
     await fireEvent.press(screen.getByRole('button', { name: 'RELOAD' }));

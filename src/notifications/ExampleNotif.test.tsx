@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { phone, present } from '../../jest/mocks/notifications';
 import { renderApp, rootState, tabsAt } from '../../jest/renderApp';
 import { TEXT_RATIO, contrastRatio } from '../theme/contrast';
-import { SOURCE_COLOUR, paperThemeFor } from '../app/theme';
+import { SOURCE_COLOUR, paperThemeFor } from '../shell/theme';
 import { useMaterial3Schemes } from '../platform/materialColours';
 import { ExampleNotif } from './ExampleNotif';
 import { log } from '../platform/log';

@@ -14,7 +14,7 @@ import { notificationHandler } from './NotificationHandler';
 import { startNotifications } from './startNotifications';
 
 // The real early version request: on the phone it waits for the app's surface.
-jest.unmock('../app/startEarly');
+jest.unmock('../shell/startEarly');
 
 const mocked = Expo as unknown as { [K in keyof typeof Expo]: jest.Mock };
 const REGISTER = 'Login_Mobile/insert_device';

@@ -1,7 +1,7 @@
 import { createMaterial3Theme } from '@pchmn/expo-material3-theme';
 import { renderHook } from '@testing-library/react-native';
 
-import { SOURCE_COLOUR } from '../app/theme';
+import { SOURCE_COLOUR } from '../shell/theme';
 import { useMaterial3Schemes } from './materialColours.web';
 
 describe('the browser colour schemes', () => {

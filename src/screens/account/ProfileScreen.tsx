@@ -9,7 +9,7 @@ import { headerBackground, user } from '../../Assets/image';
 import { Backdrop } from '../../components/Backdrop';
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../shell/routes';
 import { hrPost } from '../../hrservice/client';
 import { appInfo } from '../../platform/appInfo';
 import { log } from '../../platform/log';

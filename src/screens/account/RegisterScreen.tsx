@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { register } from '../../Assets/image';
-import type { AuthParamList } from '../../app/routes';
+import type { AuthParamList } from '../../shell/routes';
 import { hrPost } from '../../hrservice/client';
 import { log } from '../../platform/log';
 import { ChecklistLines, FormField } from './FormField';

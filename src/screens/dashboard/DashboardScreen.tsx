@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardBackground } from '../../Assets/image';
-import { openableTarget } from '../../app/pushTarget';
+import { openableTarget } from '../../shell/pushTarget';
 import { Backdrop } from '../../components/Backdrop';
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';

@@ -17,7 +17,7 @@ import {
 
 import { pdf as pdfPicture } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../shell/routes';
 import { Loader } from '../../components/Loader';
 import { useEdgePadding } from '../../components/screenEdges';
 import { hrPost } from '../../hrservice/client';

@@ -2,7 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../shell/routes';
 import { useEdgePadding } from '../../components/screenEdges';
 import { PdfView } from '../../platform/pdfView';
 import { pdfEvents } from './pdfEvents';

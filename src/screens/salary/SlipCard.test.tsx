@@ -4,7 +4,7 @@ import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 
 import { watermarkDark, watermarkLight } from '../../Assets/image';
 import { TEXT_RATIO, contrastRatio } from '../../theme/contrast';
-import { SOURCE_COLOUR, paperThemeFor } from '../../app/theme';
+import { SOURCE_COLOUR, paperThemeFor } from '../../shell/theme';
 import { useMaterial3Schemes } from '../../platform/materialColours';
 import type { SlipKind } from './salaryAnswers';
 import { SlipCard, watermarkFor } from './SlipCard';

@@ -21,7 +21,7 @@ import {
 
 import { lobby, logoWhite } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
-import type { AuthParamList, RootStackParamList } from '../../app/routes';
+import type { AuthParamList, RootStackParamList } from '../../shell/routes';
 import { Alert } from '../../components/Alert';
 import { Backdrop } from '../../components/Backdrop';
 import { useEdgePadding } from '../../components/screenEdges';

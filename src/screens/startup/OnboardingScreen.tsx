@@ -17,7 +17,7 @@ import {
 
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
-import type { AuthParamList } from '../../app/routes';
+import type { AuthParamList } from '../../shell/routes';
 import { arrowTarget, indexAtRest, isLast, lastIndex, nextIndex } from './onboardingIndex';
 import { SLIDES, type Slide } from './onboardingSlides';
 

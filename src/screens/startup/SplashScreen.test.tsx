@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { filesIn, putFile, undeletable } from '../../../jest/fakeFiles';
 import { httpBody, installFakeHr, networkFailure, noAnswer } from '../../../jest/fakeHr';
 import { renderApp } from '../../../jest/renderApp';
-import { App } from '../../app/App';
+import { App } from '../../shell/App';
 import { lobby, logoWhite } from '../../Assets/image';
 import { HR_CALL_TIMEOUT_MS } from '../../hrservice/client';
 import { downloadFolders } from '../../platform/downloadFolder';

@@ -8,8 +8,8 @@ import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 
 
 import { logoGrey } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
-import { loadLaterScreens } from '../../app/laterScreens';
-import type { RootStackParamList } from '../../app/routes';
+import { loadLaterScreens } from '../../shell/laterScreens';
+import type { RootStackParamList } from '../../shell/routes';
 import { ModalDown } from '../../components/ModalDown';
 import { useEdgePadding } from '../../components/screenEdges';
 import { StatusBarBand } from '../../components/StatusBarBand';

@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { FUZZ_RUNS, hostileAnswer, hostileStoredText, hugeText } from '../../../jest/hostile';
 import { secureValues } from '../../../jest/memorySecureStore';
 import { LOGIN_ANSWER } from '../../../jest/realAnswers';
-import { readInitialAuthRoute } from '../../app/Auth';
+import { readInitialAuthRoute } from '../../shell/Auth';
 import { isStatusTrue, member, textMember } from '../../hrservice/answers';
 import { storeData } from '../../session/storage';
 import { readUserRecord } from '../../session/userRecord';
