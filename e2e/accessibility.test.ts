@@ -42,9 +42,9 @@ for (const screen of MAIN_SCREENS) {
       name,
       async (app) => {
         if (look === 'more contrast') await app.page.emulateMedia({ contrast: 'more' });
-        await screen.reach(app);
-        await settle(app);
-        const { grave, brand } = await auditPage(app.page);
+        const shown = await screen.reach(app);
+        await settle(app, shown);
+        const { grave, brand } = await auditPage(shown);
         assert.deepEqual(describeAll(grave), [], 'serious or critical findings');
         if (look === 'more contrast') {
           assert.deepEqual(describeAll(brand), [], 'the fixed blues under more contrast');

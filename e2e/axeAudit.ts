@@ -1,7 +1,9 @@
 // axe-core audits of what the page shows: the serious and critical findings, with the
 // brand colour's contrast set apart (it stays as the company gives it in the default look).
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
+
+import { waitForSettled } from './harness';
 
 /**
  * The fixed blues the app's description gives (buttons and titles, the active tab and
@@ -29,10 +31,15 @@ function isBrandOnLight(data: ContrastData | undefined): boolean {
   );
 }
 
-/** Runs axe on the page as it is now and returns its serious and critical findings. */
+/**
+ * Runs axe on the page once `judged` (what shows the screen is there) and the open overlays
+ * have settled, and returns its serious and critical findings.
+ */
 export async function auditPage(
-  page: Page,
+  judged: Locator,
 ): Promise<{ grave: AuditFinding[]; brand: AuditFinding[] }> {
+  const page = judged.page();
+  await waitForSettled(page, judged);
   const results = await new AxeBuilder({ page }).analyze();
   const grave: AuditFinding[] = [];
   const brand: AuditFinding[] = [];

@@ -3,22 +3,21 @@
 // without it the brand blue stays as designed, and axe reports it.
 import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { browserSuite, see, seeInView, type App } from './harness';
+import { browserSuite, see, seeInView, waitForSettled, type App } from './harness';
 
 const { journey } = browserSuite();
 
 const BRAND = 'rgb(0, 158, 229)';
 
-/** Texts too faint against their background, as axe finds them (4.5:1, 3:1 when large). */
-async function contrastFindings(page: Page): Promise<string[]> {
-  // The overlays fade in: colours are judged once they have settled (spinners spin on).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+/**
+ * Texts too faint against their background, as axe finds them (4.5:1, 3:1 when large), once
+ * `judged` (what the step waited for) and the open overlays have settled: overlays fade in.
+ */
+async function contrastFindings(judged: Locator): Promise<string[]> {
+  const page = judged.page();
+  await waitForSettled(page, judged);
   const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
   return violations.flatMap((v) =>
     v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary}`),
@@ -35,17 +34,17 @@ journey(
     await app.page.emulateMedia({ contrast: 'more' });
     await app.start();
     await seeInView(app.text('Lebih Mudah dengan Aplikasi'));
-    assert.deepEqual(await contrastFindings(app.page), []);
+    assert.deepEqual(await contrastFindings(app.text('Lebih Mudah dengan Aplikasi')), []);
     assert.notEqual(await background(app, 'NEXT'), BRAND);
 
     await app.button('SKIP').click();
     await app.button('GET STARTED').click();
     await see(app.button('Log In'));
-    assert.deepEqual(await contrastFindings(app.page), []);
+    assert.deepEqual(await contrastFindings(app.button('Log In')), []);
 
     await app.button('Log In').click();
     await see(app.alert('Gagal Login'));
-    assert.deepEqual(await contrastFindings(app.page), []);
+    assert.deepEqual(await contrastFindings(app.alert('Gagal Login')), []);
   },
 );
 
@@ -54,14 +53,14 @@ journey('with more contrast asked for, the server-busy panel meets the minimums'
   await app.page.emulateMedia({ contrast: 'more' });
   await app.start();
   await see(app.alert('Server Sibuk'));
-  assert.deepEqual(await contrastFindings(app.page), []);
+  assert.deepEqual(await contrastFindings(app.alert('Server Sibuk')), []);
 });
 
 journey('with more contrast asked for, the tab bar meets the minimums', async (app) => {
   await app.page.emulateMedia({ contrast: 'more' });
   await app.signIn('10001');
   await app.tab('Presence').click();
-  assert.deepEqual(await contrastFindings(app.page), []);
+  assert.deepEqual(await contrastFindings(app.tab('Presence')), []);
 });
 
 /** Signs in with more contrast asked for, in the light or the dark theme. */
@@ -71,8 +70,9 @@ async function signInWithMore(app: App, dark = false): Promise<void> {
   await see(app.text('Budi Santoso'));
 }
 
-async function seeNoFinding(app: App): Promise<void> {
-  assert.deepEqual(await contrastFindings(app.page), []);
+/** No finding once `judged`, what the step waited for, has settled. */
+async function seeNoFinding(judged: Locator): Promise<void> {
+  assert.deepEqual(await contrastFindings(judged), []);
 }
 
 for (const dark of [false, true])
@@ -81,12 +81,12 @@ for (const dark of [false, true])
     async (app) => {
       await signInWithMore(app, dark);
       await see(app.page.getByRole('button', { name: 'Informasi 1 dari 3', exact: true }));
-      await seeNoFinding(app);
+      await seeNoFinding(app.text('Budi Santoso'));
       await app.page
         .getByRole('button', { name: 'Informasi 1 dari 3', exact: true })
         .dispatchEvent('click');
       await see(app.text('Edaran.pdf'));
-      await seeNoFinding(app);
+      await seeNoFinding(app.text('Edaran.pdf'));
     },
   );
 
@@ -96,11 +96,11 @@ journey(
     await signInWithMore(app);
     await app.tab('Presence').click();
     await see(app.page.getByTestId('presence-list'));
-    await seeNoFinding(app);
+    await seeNoFinding(app.page.getByTestId('presence-list'));
     await app.tab('Home').click();
     await app.text('Lihat Detail').click();
     await see(app.page.getByTestId('leave-list'));
-    await seeNoFinding(app);
+    await seeNoFinding(app.page.getByTestId('leave-list'));
   },
 );
 
@@ -111,7 +111,7 @@ for (const dark of [false, true])
       await signInWithMore(app, dark);
       await app.tab('Salary').click();
       await see(app.text('Pilih Periode Gaji'));
-      await seeNoFinding(app);
+      await seeNoFinding(app.text('Pilih Periode Gaji'));
       // Paper's outlined field lets clicks through: its box is tapped where it lies.
       const box = await app.page.getByLabel('Periode Gaji', { exact: true }).first().boundingBox();
       assert.ok(box);
@@ -119,7 +119,7 @@ for (const dark of [false, true])
       await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
       await app.button('Lihat slip Gaji').click();
       await see(app.text('Export Slip'));
-      await seeNoFinding(app);
+      await seeNoFinding(app.text('Export Slip'));
     },
     { now: '2024-05-06T10:00:00+07:00' },
   );
@@ -130,14 +130,14 @@ journey(
     await signInWithMore(app);
     await app.tab('Profile').click();
     await see(app.text('Profil Karyawan').filter({ visible: true }));
-    await seeNoFinding(app);
+    await seeNoFinding(app.text('Profil Karyawan').filter({ visible: true }));
     await app.button('Log Out').click();
     await see(app.text('Are you sure? You want to logout?'));
-    await seeNoFinding(app);
+    await seeNoFinding(app.text('Are you sure? You want to logout?'));
     await app.button('Cancel').click();
     await app.button('Ubah Password').click();
     await see(app.button('Simpan'));
-    await seeNoFinding(app);
+    await seeNoFinding(app.button('Simpan'));
   },
 );
 
@@ -146,14 +146,14 @@ journey('with more contrast asked for, the update panel meets the minimums', asy
   await app.page.emulateMedia({ contrast: 'more' });
   await app.start({ launched: true });
   await see(app.text('Update Versi'));
-  await seeNoFinding(app);
+  await seeNoFinding(app.text('Update Versi'));
 });
 
 journey('without the request, the brand blue stays as it is', async (app) => {
   await app.start();
   await seeInView(app.text('Lebih Mudah dengan Aplikasi'));
   assert.equal(await background(app, 'NEXT'), BRAND);
-  assert.notDeepEqual(await contrastFindings(app.page), []);
+  assert.notDeepEqual(await contrastFindings(app.text('Lebih Mudah dengan Aplikasi')), []);
   await app.button('SKIP').click();
   await app.button('GET STARTED').click();
   await see(app.button('Log In'));

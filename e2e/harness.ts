@@ -236,6 +236,98 @@ export async function painted(page: Page): Promise<void> {
   );
 }
 
+/** The roots of the overlays above the screens: react-native-web's `Modal` and the system alert. */
+export const OVERLAY_ROOTS = '[aria-modal="true"]';
+
+/**
+ * Waits until what a check is about to judge has settled, so that colours, pictures and
+ * positions are read as they stay. "Visible" is not enough: an element at opacity 0 counts as
+ * visible, and react-native-web's `Modal` renders hidden first and only then starts its fade.
+ * So every open overlay must be wholly opaque (its opacity times its ancestors' is 1), and
+ * every element the judged locators match must keep its box, its opacity and its colours
+ * over two frames. The wait is scoped: the whole page never settles (the carousel turns,
+ * spinners spin, disabled controls stay faded).
+ */
+export async function waitForSettled(
+  page: Page,
+  judged: Locator | readonly Locator[] = [],
+  timeout = UI_TIMEOUT_MS,
+): Promise<void> {
+  const targets = (Array.isArray(judged) ? judged : [judged]) as readonly Locator[];
+  let last = 'nothing read yet';
+  await waitUntil(
+    `${targets.length > 0 ? targets.join(', ') : 'the page'} and the open overlays have settled`,
+    async () => {
+      // Every element each locator matches, once it matches one.
+      await Promise.all(
+        targets.map((target) => target.first().waitFor({ state: 'attached', timeout })),
+      );
+      const elements = (await Promise.all(targets.map((target) => target.elementHandles()))).flat();
+      try {
+        const seen = await page.evaluate(stillAndOpaque, {
+          elements,
+          overlays: OVERLAY_ROOTS,
+        });
+        last = seen.reason;
+        return seen.settled;
+      } finally {
+        await Promise.all(elements.map((element) => element.dispose()));
+      }
+    },
+    timeout,
+  ).catch((error: unknown) => {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${reason} (last seen: ${last})`);
+  });
+}
+
+/**
+ * Runs in the page: samples the elements, lets two frames pass, samples again, then reads the
+ * overlays' opacity. (No named functions inside: the test runner's transform would name them
+ * with a helper that the page lacks.)
+ */
+async function stillAndOpaque({
+  elements,
+  overlays,
+}: {
+  elements: Node[];
+  overlays: string;
+}): Promise<{ settled: boolean; reason: string }> {
+  const samples: string[][] = [];
+  for (let pass = 0; pass < 2; pass += 1) {
+    if (pass > 0)
+      await new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined))),
+      );
+    samples.push(
+      elements.map((node) => {
+        if (!node.isConnected) return 'detached';
+        const element = node as Element;
+        let opacity = 1;
+        for (let e: Element | null = element; e; e = e.parentElement)
+          opacity *= Number(getComputedStyle(e).opacity);
+        const { x, y, width, height } = element.getBoundingClientRect();
+        const { color, backgroundColor } = getComputedStyle(element);
+        return JSON.stringify({ x, y, width, height, opacity, color, backgroundColor });
+      }),
+    );
+  }
+  const [before, after] = samples as [string[], string[]];
+  const moving = after.findIndex((now, i) => now === 'detached' || now !== before[i]);
+  if (moving >= 0)
+    return {
+      settled: false,
+      reason: `judged element ${moving + 1}: ${before[moving]} then ${after[moving]}`,
+    };
+  for (const root of document.querySelectorAll(overlays)) {
+    let opacity = 1;
+    for (let e: Element | null = root; e; e = e.parentElement)
+      opacity *= Number(getComputedStyle(e).opacity);
+    if (opacity !== 1) return { settled: false, reason: `an overlay at opacity ${opacity}` };
+  }
+  return { settled: true, reason: 'settled' };
+}
+
 // Playwright colours its call logs for terminals.
 const ANSI_COLOUR = /\x1b\[[0-9;]*m/g;
 

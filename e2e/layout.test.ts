@@ -5,7 +5,14 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSuite, see, seeInView, type App, type JourneyOptions } from './harness';
+import {
+  browserSuite,
+  see,
+  seeInView,
+  waitForSettled,
+  type App,
+  type JourneyOptions,
+} from './harness';
 import { SCREENS_NOW } from './screens';
 
 const { journey } = browserSuite();
@@ -16,10 +23,14 @@ const WINDOWS: readonly { name: string; options: JourneyOptions }[] = [
   { name: 'a 1280 by 800 window', options: { viewport: { width: 1280, height: 800 } } },
 ];
 
-/** Once the pictures have arrived, the page's layout is exactly the window's width. */
-async function fitsWindow(app: App, where: string): Promise<void> {
-  const page = app.page;
+/**
+ * Once the pictures have arrived and `shown` (what the step waited for) and the overlays have
+ * settled, the page's layout is exactly the window's width.
+ */
+async function fitsWindow(shown: Locator, where: string): Promise<void> {
+  const page = shown.page();
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await waitForSettled(page, shown);
   const { scrollWidth, innerWidth } = await page.evaluate(() => ({
     scrollWidth: document.scrollingElement?.scrollWidth ?? NaN,
     innerWidth: window.innerWidth,
@@ -33,6 +44,7 @@ async function fitsWindow(app: App, where: string): Promise<void> {
 /** The whole box lies inside the window. */
 async function wholeInWindow(target: Locator, what: string): Promise<void> {
   await seeInView(target);
+  await waitForSettled(target.page(), target);
   const box = await target.first().boundingBox();
   const { innerWidth, innerHeight } = await target
     .page()
@@ -93,6 +105,7 @@ async function slideFits(app: App, index: number): Promise<void> {
   await wholeInWindow(title, `slide ${index + 1}'s title`);
   // The text is the title's next sibling; it may not run past the pager's bottom.
   const text = title.locator('xpath=following-sibling::*[1]');
+  await waitForSettled(app.page, text);
   const box = await text.boundingBox();
   assert.ok(box && box.y + box.height <= pager.y + pager.height + 0.5, `slide ${index + 1} cut`);
   assert.ok(box.x >= 0 && box.x + box.width <= pager.x + pager.width + 0.5);
@@ -116,6 +129,7 @@ async function lastRowClear(app: App, label: string): Promise<void> {
     await scroll.elementHandle(),
     { polling: 100 },
   );
+  await waitForSettled(app.page, [app.text(label), app.button('Export Slip')]);
   const row = await app.text(label).boundingBox();
   const fab = await app.button('Export Slip').boundingBox();
   assert.ok(row && fab, `no box for ${label} or the button`);
@@ -131,7 +145,7 @@ for (const { name, options } of WINDOWS) {
     async (app) => {
       await app.start();
       await see(app.button('NEXT'));
-      await fitsWindow(app, 'onboarding');
+      await fitsWindow(app.button('NEXT'), 'onboarding');
       for (const index of [0, 1]) {
         await slideFits(app, index);
         await app.button('NEXT').click();
@@ -141,22 +155,22 @@ for (const { name, options } of WINDOWS) {
       await app.button('GET STARTED').click();
 
       await see(app.field('Nomor Induk Kepegawaian'));
-      await fitsWindow(app, 'login');
+      await fitsWindow(app.field('Nomor Induk Kepegawaian'), 'login');
       await app.field('Nomor Induk Kepegawaian').fill('10001');
       await app.field('Kata Sandi').fill('not the password');
       await app.button('Log In').click();
       await wholeInWindow(app.alert('Gagal Login'), 'the refused sign-in alert');
-      await fitsWindow(app, 'login with its alert');
+      await fitsWindow(app.alert('Gagal Login'), 'login with its alert');
       await app.button('Kembali').click();
       await app.field('Kata Sandi').fill('Torvale#2024');
       await app.button('Log In').click();
 
       await see(app.text('Budi Santoso'));
       await see(app.text('Lihat Detail'));
-      await fitsWindow(app, 'Home');
+      await fitsWindow(app.text('Lihat Detail'), 'Home');
       await app.text('Lihat Detail').click();
       await see(app.page.getByTestId('leave-list'));
-      await fitsWindow(app, 'the leave list');
+      await fitsWindow(app.page.getByTestId('leave-list'), 'the leave list');
     },
     { ...options, now: SCREENS_NOW },
   );
@@ -170,8 +184,9 @@ for (const { name, options } of WINDOWS) {
       // April holds an early leave, whose card holds two times beside a long badge.
       await app.page.getByRole('button', { name: 'Bulan sebelumnya' }).click();
       await see(app.text('April 2024'));
-      await see(app.page.getByTestId('presence-list').getByText('Ijin Pulang Cepat'));
-      await fitsWindow(app, 'Presence');
+      const early = app.page.getByTestId('presence-list').getByText('Ijin Pulang Cepat');
+      await see(early);
+      await fitsWindow(early, 'Presence');
 
       await app.tab('Salary').click();
       await see(app.text('Pilih Periode Gaji'));
@@ -183,19 +198,20 @@ for (const { name, options } of WINDOWS) {
       await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
       await app.button('Lihat slip Gaji').click();
       await see(app.text('Export Slip'));
-      await fitsWindow(app, 'the monthly slip');
+      await fitsWindow(app.text('Export Slip'), 'the monthly slip');
       await lastRowClear(app, 'Gaji Bersih');
       await app.button('Lihat slip THR').click();
       await see(app.text('NETTO THR'));
-      await fitsWindow(app, 'the THR slip');
+      await fitsWindow(app.text('NETTO THR'), 'the THR slip');
       await lastRowClear(app, 'NETTO THR');
 
       await app.tab('Profile').click();
-      await see(app.text('Profil Karyawan').filter({ visible: true }));
-      await fitsWindow(app, 'Profile');
+      const title = app.text('Profil Karyawan').filter({ visible: true });
+      await see(title);
+      await fitsWindow(title, 'Profile');
       await app.button('Ubah Password').click();
       await see(app.field('Password Lama'));
-      await fitsWindow(app, 'the password change');
+      await fitsWindow(app.field('Password Lama'), 'the password change');
     },
     { ...options, now: SCREENS_NOW },
   );
@@ -209,7 +225,7 @@ for (const { name, options } of WINDOWS) {
       // The carousel moves by itself; the page is tapped where it lies.
       await first.dispatchEvent('click');
       await see(app.text('Jadwal Libur Akhir Tahun'));
-      await fitsWindow(app, 'the announcement');
+      await fitsWindow(app.text('Jadwal Libur Akhir Tahun'), 'the announcement');
     },
     { ...options, now: SCREENS_NOW },
   );

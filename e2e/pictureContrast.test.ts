@@ -11,7 +11,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { browserSuite, see, type App } from './harness';
+import { browserSuite, see, waitForSettled, type App } from './harness';
 import { ratioOf, type Rgb } from '../src/theme/wcag';
 import { SCREENS_NOW } from './screens';
 
@@ -100,6 +100,7 @@ async function measure(page: Page, rootTestId: string, wanted: string[]) {
   // Pictures arrived, fonts loaded, nothing moving: what is measured is what stays.
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await waitForSettled(page, page.getByTestId(rootTestId));
   const targets = await targetsThenHide(page, rootTestId, wanted);
   try {
     const shot = PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
@@ -158,6 +159,7 @@ const BAR: Rgb = [243, 243, 243];
 
 /** The colours of the icon glyphs drawn (not faded out) on a tab. */
 async function drawnIconColours(app: App, label: string): Promise<Rgb[]> {
+  await waitForSettled(app.page, app.tab(label).locator('*'));
   return app.tab(label).evaluate((tab) => {
     const icon = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/u;
     const found: Rgb[] = [];

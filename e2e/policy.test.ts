@@ -55,10 +55,10 @@ async function serveOnce(html: string): Promise<{ url: string; close(): Promise<
   };
 }
 
-function reach(app: App, name: string): Promise<void> {
+async function reach(app: App, name: string): Promise<void> {
   const screen = MAIN_SCREENS.find((candidate) => candidate.name === name);
   if (!screen) throw new Error(`no screen ${name}`);
-  return screen.reach(app);
+  await screen.reach(app);
 }
 
 journey(

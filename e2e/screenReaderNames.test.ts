@@ -98,7 +98,7 @@ journey(
     await app.signIn('10001');
     await app.tab('Salary').click();
     await see(app.text('Pilih Periode Gaji'));
-    await settle(app);
+    await settle(app, app.button('Periode Gaji'));
     // Whatever inside the field a script can focus is a control of its own.
     const inside = await app.button('Periode Gaji').evaluate((field) =>
       [...field.querySelectorAll<HTMLElement>('*')]
@@ -109,7 +109,7 @@ journey(
         .map((node) => node.outerHTML.slice(0, 80)),
     );
     assert.deepEqual(inside, []);
-    const { grave } = await auditPage(app.page);
+    const { grave } = await auditPage(app.button('Periode Gaji'));
     assert.deepEqual(
       grave.filter((finding) => finding.rule === 'nested-interactive'),
       [],

@@ -6,7 +6,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { REPO_ROOT } from '../hr-local/config';
-import { see, type App } from './harness';
+import type { Locator } from 'playwright-core';
+
+import { see, waitForSettled, type App } from './harness';
 
 /** Early May 2024: April's slip is out and the demo has a full month of attendance. */
 export const SCREENS_NOW = '2024-05-06T10:00:00+07:00';
@@ -16,8 +18,8 @@ export type MainScreen = {
   name: string;
   /** Why the screen can't be reached on this build yet, or null when it can. */
   missing: string | null;
-  /** From a fresh browser context to the screen as it settles. */
-  reach(app: App): Promise<void>;
+  /** From a fresh browser context to the screen; resolves with what shows it is there. */
+  reach(app: App): Promise<Locator>;
 };
 
 function notBuilt(...files: string[]): string | null {
@@ -36,29 +38,39 @@ async function tapCentre(app: App, label: string): Promise<void> {
   await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-async function home(app: App): Promise<void> {
+async function home(app: App): Promise<Locator> {
   await app.signIn('10001');
   await see(app.text('Budi Santoso'));
-  await see(app.text('Lihat Detail'));
+  return shown(app.text('Lihat Detail'));
 }
 
-async function salaryTab(app: App): Promise<void> {
+async function salaryTab(app: App): Promise<Locator> {
   await app.signIn('10001');
   await app.tab('Salary').click();
-  await see(app.text('Pilih Periode Gaji'));
+  return shown(app.text('Pilih Periode Gaji'));
 }
 
-async function profile(app: App): Promise<void> {
+async function profile(app: App): Promise<Locator> {
   await app.signIn('10001');
   await app.tab('Profile').click();
-  await see(app.text('Profil Karyawan').filter({ visible: true }));
+  return shown(app.text('Profil Karyawan').filter({ visible: true }));
 }
 
-/** Lets pictures, fonts and the last answers arrive before anything looks at the page. */
-export async function settle(app: App): Promise<void> {
+/** Waits for what shows a screen is there and hands it on. */
+async function shown(locator: Locator): Promise<Locator> {
+  await see(locator);
+  return locator;
+}
+
+/**
+ * Lets pictures, fonts and the last answers arrive, and `shown` (what `reach` resolved with)
+ * and the open overlays settle, before anything looks at the page.
+ */
+export async function settle(app: App, shown: Locator): Promise<void> {
   await app.page.waitForLoadState('networkidle');
   await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
   await app.settled();
+  await waitForSettled(app.page, shown);
 }
 
 export const MAIN_SCREENS: readonly MainScreen[] = [
@@ -67,7 +79,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     missing: null,
     reach: async (app) => {
       await app.start();
-      await see(app.text('SKIP'));
+      return shown(app.text('SKIP'));
     },
   },
   {
@@ -75,7 +87,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     missing: null,
     reach: async (app) => {
       await app.start({ launched: true });
-      await see(app.field('Nomor Induk Kepegawaian'));
+      return shown(app.field('Nomor Induk Kepegawaian'));
     },
   },
   { name: 'home', missing: notBuilt('dashboard/DashboardScreen.tsx'), reach: home },
@@ -88,7 +100,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
       await see(first);
       // The carousel moves by itself; the page is tapped where it lies.
       await first.dispatchEvent('click');
-      await see(app.text('Jadwal Libur Akhir Tahun'));
+      return shown(app.text('Jadwal Libur Akhir Tahun'));
     },
   },
   {
@@ -98,7 +110,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
       await app.signIn('10001');
       await app.tab('Presence').click();
       await see(app.text('Mei 2024'));
-      await see(app.page.getByRole('button', { name: /^Semua \(\d+\)/ }));
+      return shown(app.page.getByRole('button', { name: /^Semua \(\d+\)/ }));
     },
   },
   {
@@ -107,7 +119,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     reach: async (app) => {
       await home(app);
       await app.text('Lihat Detail').click();
-      await see(app.page.getByRole('button', { name: /^Semua \(\d+\)/ }));
+      return shown(app.page.getByRole('button', { name: /^Semua \(\d+\)/ }));
     },
   },
   {
@@ -119,7 +131,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
       await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
       await app.button('Lihat slip Gaji').click();
       await see(app.text('Salary Slip'));
-      await see(app.text('Export Slip'));
+      return shown(app.text('Export Slip'));
     },
   },
   {
@@ -128,7 +140,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     reach: async (app) => {
       await salaryTab(app);
       await app.button('Lihat slip THR').click();
-      await see(app.text('Export Slip'));
+      return shown(app.text('Export Slip'));
     },
   },
   { name: 'profile', missing: notBuilt('account/ProfileScreen.tsx'), reach: profile },
@@ -138,7 +150,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     reach: async (app) => {
       await profile(app);
       await app.button('Ubah Password').click();
-      await see(app.field('Password Lama'));
+      return shown(app.field('Password Lama'));
     },
   },
   {
@@ -147,7 +159,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     reach: async (app) => {
       await app.hr.knobs({ versi: '1.0.4' });
       await app.start({ launched: true });
-      await see(app.text('Terdapat Versi Aplikasi Baru. Mohon untuk Download Versi Terbaru'));
+      return shown(app.text('Terdapat Versi Aplikasi Baru. Mohon untuk Download Versi Terbaru'));
     },
   },
 ];

@@ -35,6 +35,7 @@ const NARROW: readonly Shot[] = [
       await app.field('Kata Sandi').fill('not the password');
       await app.button('Log In').click();
       await see(app.alert('Gagal Login'));
+      return app.alert('Gagal Login');
     },
   },
   {
@@ -42,10 +43,11 @@ const NARROW: readonly Shot[] = [
     missing: byName('home').missing,
     window: SMALL_PHONE,
     reach: async (app) => {
-      await byName('home').reach(app);
+      const shown = await byName('home').reach(app);
       await app.page.getByTestId('dashboard-scroll').evaluate((element) => {
         element.scrollTop = 300;
       });
+      return shown;
     },
   },
 ];
@@ -90,8 +92,7 @@ async function main(): Promise<void> {
         const file = path.join(OUT_DIR, `${screen.name}-${colorScheme}.png`);
         try {
           const app = new App(page, context, control, hr.url);
-          await screen.reach(app);
-          await settle(app);
+          await settle(app, await screen.reach(app));
           // The carousel turns by itself: drawn between two turns, not halfway.
           await page.waitForFunction(() =>
             [...document.querySelectorAll('*')].every(
