@@ -6,8 +6,15 @@ import { webPackages } from './webPackages';
 // Long enough for the browser to start saving the file.
 const REVOKE_AFTER_MS = 60_000;
 
-/** The file name of a kept package: the last part of its path. */
-const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+/** The file name of a kept package: the last part of its path, read back from its escapes. */
+function nameOf(path: string): string {
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
 
 export const installer = {
   openPackage(path) {

@@ -109,9 +109,13 @@ describe('the checksum in a browser', () => {
 });
 
 describe('installer in a browser', () => {
-  it('saves the kept package as pelnortvl-<digits>.apk', async () => {
+  it.each([
+    [PATH, 'pelnortvl-104.apk'],
+    ['/pelnortvl-201+7.apk', 'pelnortvl-201+7.apk'],
+    ['/pelnortvl-10-%C3%A9%5Eb.apk', 'pelnortvl-10-é^b.apk'],
+  ])('saves the package kept under %s as %s', async (path, name) => {
     fetchMock.mockResolvedValueOnce(answer([10]));
-    await packageDownload.download(URL, PATH, {}, () => undefined, accept);
+    await packageDownload.download(URL, path, {}, () => undefined, accept);
     const clicked: { download: string; href: string }[] = [];
     const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
@@ -120,8 +124,8 @@ describe('installer in a browser', () => {
     });
     URL_API.createObjectURL = jest.fn(() => 'blob:http://127.0.0.1/1');
     URL_API.revokeObjectURL = jest.fn();
-    installer.openPackage(PATH);
-    expect(clicked).toEqual([{ download: 'pelnortvl-104.apk', href: 'blob:http://127.0.0.1/1' }]);
+    installer.openPackage(path);
+    expect(clicked).toEqual([{ download: name, href: 'blob:http://127.0.0.1/1' }]);
     click.mockRestore();
   });
 });

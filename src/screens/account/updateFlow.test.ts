@@ -76,6 +76,7 @@ describe('names from the version', () => {
     ['1.2.3', '123'],
     ['104', '104'],
     ['1.0.4-rc_1', '104-rc_1'],
+    ['2.0.1+7', '201+7'],
   ])('%s gives %s', (version, digits) => expect(versionDigits(version)).toBe(digits));
 
   it('fetches pelnortvl-123.apk into the package folder with no-store', async () => {
@@ -84,21 +85,62 @@ describe('names from the version', () => {
     expect(events[1]).toBe(`GET ${URL} {"Cache-Control":"no-store"} -> ${PATH}`);
   });
 
-  it.each(['../1.0', '1.0/../../x', '1 0', '1?x=1', '1%2F0', '', '1.0#a', 'éé'])(
-    'fetches nothing for version %p: "Download Gagal"',
-    async (version) => {
-      const { flow, device, dialogs } = setUp({}, version);
-      await flow.startDownload();
-      expect(device.packages.download).not.toHaveBeenCalled();
-      expect(device.packages.exists).not.toHaveBeenCalled();
-      expect(dialogs).toEqual([
-        expect.objectContaining({
-          title: 'Download Gagal',
-          message: 'Pastikan Terhubung dengan internet.',
-        }),
-      ]);
-    },
-  );
+  it.each<[string, string]>([
+    // A "+" is an ordinary character of a path: it stays as it is.
+    ['2.0.1+7', 'pelnortvl-201+7.apk'],
+    ['1.0.4-rc_1', 'pelnortvl-104-rc_1.apk'],
+    ["1.0~b(2)!*'", "pelnortvl-10~b(2)!*'.apk"],
+    ['1.0;a=b&c@d$e,f:g', 'pelnortvl-10;a=b&c@d$e,f:g.apk'],
+    // What an address can't hold as it is goes in UTF-8 escapes, which the server reads back.
+    ['1.0-é', 'pelnortvl-10-%C3%A9.apk'],
+    ['1.0[b]^{c}|"<>`', 'pelnortvl-10%5Bb%5D%5E%7Bc%7D%7C%22%3C%3E%60.apk'],
+  ])('%s: fetched from aplikasi/%s into the folder under that name', async (version, name) => {
+    const { flow, device } = setUp({}, version);
+    await flow.startDownload();
+    const address = `https://update.test/aplikasi/${name}`;
+    expect(device.packages.download).toHaveBeenCalledWith(
+      address,
+      `${FOLDER}/${name}`,
+      expect.anything(),
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(device.fetchChecksum).toHaveBeenCalledWith(`${address}.sha256`);
+    expect(device.installer.openPackage).toHaveBeenCalledWith(`${FOLDER}/${name}`);
+  });
+
+  it.each([
+    ['a slash', '../1.0'],
+    ['a slash further in', '1.0/../../x'],
+    ['a backslash', '1.0\\..\\x'],
+    ['a question mark', '1?x=1'],
+    ['a hash', '1.0#a'],
+    ['a percent sign', '1%2F0'],
+    ['a space', '1 0'],
+    ['a tab', '1.0\t'],
+    ['a line end', '1.0\n'],
+    ['a no-break space', '1\u00a00'],
+    ['a control character', '1.0\u0007'],
+    ['a C1 control character', '1.0\u0085'],
+    ['half of a surrogate pair', '1.0\ud800'],
+    ['nothing', ''],
+    ['dots alone', '...'],
+  ])('fetches nothing for a version with %s: "Download Gagal"', async (_, version) => {
+    const { flow, device, dialogs } = setUp({}, version);
+    await flow.startDownload();
+    expect(device.packages.download).not.toHaveBeenCalled();
+    expect(device.packages.exists).not.toHaveBeenCalled();
+    expect(dialogs).toEqual([
+      expect.objectContaining({
+        title: 'Download Gagal',
+        message: 'Pastikan Terhubung dengan internet.',
+      }),
+    ]);
+    expect(device.warn).toHaveBeenCalledWith(
+      'Update version unusable in a file name:',
+      JSON.stringify(version),
+    );
+  });
 });
 
 describe('the percentage', () => {
@@ -220,32 +262,66 @@ describe('the end of a transfer', () => {
 
 describe('the checksum beside the package', () => {
   const SUM_URL = `${URL}.sha256`;
+  const BAD = 'b'.repeat(64);
+  const NAMED = (digits: string) => `${digits}  pelnortvl-123.apk\n`;
+  const LIST = (digits: string) => `${BAD}  pelnortvl-122.apk\n${digits} *pelnortvl-123.apk\n`;
 
   it.each<[string, Script]>([
-    ['none published (404): installed unchecked', {}],
+    ['one line naming it', { checksum: { status: 200, text: NAMED(GOOD) } }],
+    ['one line without a name', { checksum: { status: 200, text: GOOD } }],
+    ['its line in a SHA256SUMS list', { checksum: { status: 200, text: LIST(GOOD) } }],
+  ])('a matching checksum, %s: checked, then installed', async (_, script) => {
+    const { flow, events, device } = setUp(script);
+    await flow.startDownload();
+    expect(events).toContain(`hash ${PATH}.part`);
+    expect(events.at(-1)).toBe(`install ${PATH}`);
+    expect(device.warn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Script, string]>([
+    ['none published (404)', { checksum: { status: 404, text: 'Not Found' } }, 'HTTP 404'],
+    ['a refusal (403)', { checksum: { status: 403, text: '' } }, 'HTTP 403'],
+    ['a server error (500)', { checksum: { status: 500, text: '' } }, 'HTTP 500'],
     [
-      'a matching one: installed',
-      { checksum: { status: 200, text: `${GOOD}  pelnortvl-123.apk\n` } },
+      'an HTML page sent with 200',
+      { checksum: { status: 200, text: '<html><body>Halaman tidak ada</body></html>' } },
+      'not a checksum of pelnortvl-123.apk',
     ],
-  ])('%s', async (_, script) => {
-    const { flow, events } = setUp(script);
+    [
+      "another package's line",
+      { checksum: { status: 200, text: `${BAD}  pelnortvl-122.apk\n` } },
+      'not a checksum of pelnortvl-123.apk',
+    ],
+    [
+      'a dropped connection',
+      { checksum: new TypeError('Network request failed') },
+      'no answer: TypeError: Network request failed',
+    ],
+    [
+      'no answer within 30 s',
+      { checksum: new Error('No answer within 30 s') },
+      'no answer: Error: No answer within 30 s',
+    ],
+  ])('%s: no check, logged, and the package is installed', async (_, script, reason) => {
+    const { flow, events, device } = setUp(script);
     await flow.startDownload();
     expect(events).toContain(`GET ${SUM_URL}`);
-    expect(events.includes(`hash ${PATH}.part`)).toBe(script.checksum !== undefined);
+    expect(events.some((event) => event.startsWith('hash'))).toBe(false);
+    expect(device.warn).toHaveBeenCalledWith('Update package taken without a checksum:', reason);
     expect(events.at(-1)).toBe(`install ${PATH}`);
   });
 
   it.each<[string, Script]>([
-    ['a mismatch', { checksum: { status: 200, text: GOOD }, hash: 'b'.repeat(64) }],
-    ['a server error', { checksum: { status: 500, text: '' } }],
-    ['a refusal (403)', { checksum: { status: 403, text: '' } }],
-    ['no answer at all', { checksum: new TypeError('Network request failed') }],
-    ['a text that is no checksum', { checksum: { status: 200, text: '<html>' } }],
-  ])('%s refuses the package: "Download Gagal", nothing installed', async (_, script) => {
-    const { flow, events, device } = setUp(script);
-    await flow.startDownload();
-    expect(events.slice(-2)).toEqual(['panel off', 'alert Download Gagal']);
-    expect(device.installer.openPackage).not.toHaveBeenCalled();
-    expect(device.warn).toHaveBeenCalledWith('Update download failed:', expect.any(Error));
-  });
+    ['one line', { checksum: { status: 200, text: NAMED(GOOD) }, hash: BAD }],
+    ['in a list', { checksum: { status: 200, text: LIST(GOOD) }, hash: BAD }],
+  ])(
+    'a checksum that does not match, %s: "Download Gagal", nothing installed',
+    async (_, script) => {
+      const { flow, events, device } = setUp(script);
+      await flow.startDownload();
+      expect(events.slice(-2)).toEqual(['panel off', 'alert Download Gagal']);
+      expect(device.installer.openPackage).not.toHaveBeenCalled();
+      expect(device.warn).toHaveBeenCalledWith('Update download failed:', expect.any(Error));
+    },
+  );
 });

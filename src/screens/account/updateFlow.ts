@@ -4,9 +4,15 @@ import type { FileHash } from '../../platform/fileHash.types';
 import type { Installer } from '../../platform/installer.types';
 import type { PackageDownload } from '../../platform/packageDownload.types';
 import type { SystemAlert } from '../../platform/systemAlert.types';
-import { checksumUrl, expectedChecksum, type ChecksumAnswer } from './updateChecksum';
+import {
+  checksumUrl,
+  expectedChecksum,
+  type ChecksumAnswer,
+  type ChecksumUse,
+} from './updateChecksum';
 import {
   isSafeDigits,
+  packageFileName,
   packagePath,
   packageUrl,
   shownPercent,
@@ -39,9 +45,22 @@ export function createUpdateFlow(version: string, device: UpdateDevice, view: Up
   // comes back without installing finds this panel, whose "Download" offers the package again.
   const installAPK = (path: string) => device.installer.openPackage(path);
 
-  /** Refuses the fetched package when the server publishes a checksum it doesn't match. */
+  /** The checksum published for the package, or null (logged) when there is none to go by. */
+  const publishedChecksum = async (url: string): Promise<string | null> => {
+    let use: ChecksumUse;
+    try {
+      use = expectedChecksum(await device.fetchChecksum(checksumUrl(url)), packageFileName(digits));
+    } catch (error) {
+      use = { unused: `no answer: ${String(error)}` };
+    }
+    if ('digits' in use) return use.digits;
+    device.warn('Update package taken without a checksum:', use.unused);
+    return null;
+  };
+
+  /** Refuses the fetched package when a checksum published for it doesn't match. */
   const accept = (url: string) => async (partialPath: string) => {
-    const expected = expectedChecksum(await device.fetchChecksum(checksumUrl(url)));
+    const expected = await publishedChecksum(url);
     if (expected === null) return;
     const actual = await device.hash.sha256(partialPath);
     if (actual !== expected) throw new Error(`The package's SHA-256 is ${actual}, not ${expected}`);

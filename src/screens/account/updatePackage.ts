@@ -6,22 +6,38 @@ export function versionDigits(version: string): string {
   return version.replaceAll('.', '');
 }
 
-/**
- * Digits that can stand in a file name and an address as they are. Anything else (a "/",
- * "..", "?", "%", a space) could leave the folder or change the address: nothing is fetched.
- */
-export function isSafeDigits(digits: string): boolean {
-  return /^[A-Za-z0-9_-]+$/.test(digits);
-}
+// What could take the file out of its folder ("/", "\\") or change the address ("?", "#", "%"),
+// white space and control characters. Dots are gone already, so ".." can't arise.
+const UNSAFE = /[/\\?#%\s\u0000-\u001f\u007f-\u009f]/;
 
 export const packageFileName = (digits: string) => `pelnortvl-${digits}.apk`;
 
+// The file name as one segment of a file:// or https:// address: what an address can't hold as
+// it is goes in UTF-8 escapes, which the file layer and the download server read back into the
+// name; "+" and the like stay as they are.
+const nameSegment = (digits: string) => encodeURI(packageFileName(digits));
+
+/**
+ * Digits that can stand in a file name and an address. Everything else is kept: 2.0.1+7 gives
+ * pelnortvl-201+7.apk. Nothing left at all fetches nothing either.
+ */
+export function isSafeDigits(digits: string): boolean {
+  if (digits === '' || UNSAFE.test(digits)) return false;
+  try {
+    nameSegment(digits);
+    return true;
+  } catch {
+    // Half of a surrogate pair has no UTF-8 form.
+    return false;
+  }
+}
+
 export function packagePath(folderUri: string, digits: string): string {
-  return `${folderUri}/${packageFileName(digits)}`;
+  return `${folderUri}/${nameSegment(digits)}`;
 }
 
 export function packageUrl(updateBaseUrl: string, digits: string): string {
-  return `${updateBaseUrl}aplikasi/${packageFileName(digits)}`;
+  return `${updateBaseUrl}aplikasi/${nameSegment(digits)}`;
 }
 
 /** r / t × 98 as a whole number: the panel stops at 98 %. Without a total it shows 0. */
