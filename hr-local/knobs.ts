@@ -26,12 +26,24 @@ export interface UpdateKnobs {
   noLength: boolean;
   /** The connection is cut after half of the package. */
   cut: boolean;
-  /** The package's ".sha256": served (its own), missing (a 404), or wrong (another file's). */
+  /**
+   * The package's ".sha256": served (its own), missing (a 404), wrong (another file's),
+   * forbidden (a 403), error (a 500 page), html (a page sent with 200) or dropped (the
+   * connection closed without an answer).
+   */
   checksum?: ChecksumKnob;
 }
 
-export type ChecksumKnob = 'served' | 'missing' | 'wrong';
-const CHECKSUM_KNOBS: readonly string[] = ['served', 'missing', 'wrong'];
+const CHECKSUM_KNOBS = [
+  'served',
+  'missing',
+  'wrong',
+  'forbidden',
+  'error',
+  'html',
+  'dropped',
+] as const;
+export type ChecksumKnob = (typeof CHECKSUM_KNOBS)[number];
 
 function checkUpdate(value: unknown): UpdateKnobs | undefined {
   if (value === null) return undefined;
@@ -47,8 +59,8 @@ function checkUpdate(value: unknown): UpdateKnobs | undefined {
     throw new KnobError('update.trickleMs must be a non-negative number of ms');
   if (typeof noLength !== 'boolean' || typeof cut !== 'boolean')
     throw new KnobError('update.noLength and update.cut must be true or false');
-  if (typeof checksum !== 'string' || !CHECKSUM_KNOBS.includes(checksum))
-    throw new KnobError('update.checksum must be "served", "missing" or "wrong"');
+  if (typeof checksum !== 'string' || !(CHECKSUM_KNOBS as readonly string[]).includes(checksum))
+    throw new KnobError(`update.checksum must be one of ${CHECKSUM_KNOBS.join(', ')}`);
   return { trickleMs, noLength, cut, checksum: checksum as ChecksumKnob };
 }
 

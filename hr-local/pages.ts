@@ -18,3 +18,8 @@ export const NOT_FOUND_PAGE = page(
   '404 Page Not Found',
   '<p>The page you requested was not found.</p>',
 );
+
+export const FORBIDDEN_PAGE = page(
+  '403 Forbidden',
+  '<p>You don&#39;t have permission to access this resource.</p>',
+);

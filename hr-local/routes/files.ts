@@ -4,10 +4,12 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServiceContext } from '../context';
-import { NOT_FOUND_PAGE } from '../pages';
+import { FORBIDDEN_PAGE, NOT_FOUND_PAGE, SERVER_ERROR_PAGE } from '../pages';
 import { knobbedGet } from '../pipeline';
 
-const UPDATE_PACKAGE = /^pelnortvl-\d+\.apk$/;
+// The app's version digits: its version without dots, refusing what could leave the folder or
+// change the address. Names arrive decoded, so an escaped "/" is refused as one.
+const UPDATE_PACKAGE = /^pelnortvl-[^./\\?#%\s\p{Cc}]+\.apk$/u;
 const CHECKSUM = '.sha256';
 
 export function notFound(reply: FastifyReply) {
@@ -38,6 +40,15 @@ export function hrFileRoutes(app: FastifyInstance, ctx: ServiceContext): void {
 }
 
 const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+
+/** The package's name for a browser that saves it, in UTF-8 whatever its characters. */
+function attachment(name: string): string {
+  const escaped = encodeURIComponent(name).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `attachment; filename*=UTF-8''${escaped}`;
+}
 /** Pieces a trickled package is sent in. */
 const TRICKLE_PIECES = 20;
 
@@ -49,7 +60,7 @@ async function sendShaped(ctx: ServiceContext, reply: FastifyReply, name: string
   const raw = reply.raw;
   raw.writeHead(200, {
     'Content-Type': PACKAGE_TYPE,
-    'Content-Disposition': `attachment; filename="${name}"`,
+    'Content-Disposition': attachment(name),
     'Cache-Control': 'no-store',
     ...(noLength ? {} : { 'Content-Length': String(body.length) }),
   });
@@ -70,7 +81,23 @@ async function sendShaped(ctx: ServiceContext, reply: FastifyReply, name: string
 /** The package's checksum in the sha256sum format, as `sha256sum <name> > <name>.sha256` writes it. */
 function sendChecksum(ctx: ServiceContext, reply: FastifyReply, name: string) {
   const { checksum } = ctx.knobs.updatePackage();
-  if (checksum === 'missing') return notFound(reply);
+  const html = (code: number, page: string) =>
+    reply.code(code).type('text/html; charset=utf-8').send(page);
+  switch (checksum) {
+    case 'missing':
+      return notFound(reply);
+    case 'forbidden':
+      return html(403, FORBIDDEN_PAGE);
+    case 'error':
+      return html(500, SERVER_ERROR_PAGE);
+    // A server that answers every unknown file with its own page, and a 200.
+    case 'html':
+      return html(200, NOT_FOUND_PAGE);
+    case 'dropped':
+      reply.hijack();
+      reply.raw.destroy();
+      return reply;
+  }
   const body = checksum === 'wrong' ? Buffer.from('another file') : ctx.files.apk;
   const digits = createHash('sha256').update(body).digest('hex');
   return reply
@@ -89,7 +116,7 @@ export function updateRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     if (trickleMs > 0 || noLength || cut) return sendShaped(ctx, reply, name);
     return reply
       .type(PACKAGE_TYPE)
-      .header('Content-Disposition', `attachment; filename="${name}"`)
+      .header('Content-Disposition', attachment(name))
       .header('Cache-Control', 'no-store')
       .send(ctx.files.apk);
   });

@@ -82,14 +82,26 @@ describe('PDF files', () => {
 });
 
 describe('update package', () => {
-  test('pelnortvl-<digits>.apk is a package-typed body with its length given', async () => {
-    const bytes = await body(
-      'updates/aplikasi/pelnortvl-104.apk',
-      'application/vnd.android.package-archive',
-    );
-    assert.equal(bytes.subarray(0, 4).toString('latin1'), 'PK\u0003\u0004');
-    assert.ok(bytes.length >= 4096);
-  });
+  for (const [path, name] of [
+    ['pelnortvl-104.apk', 'pelnortvl-104.apk'],
+    ['pelnortvl-201+7.apk', 'pelnortvl-201+7.apk'],
+    ['pelnortvl-201%2B7.apk', 'pelnortvl-201+7.apk'],
+    ['pelnortvl-10-%C3%A9%5E%22.apk', 'pelnortvl-10-é^".apk'],
+  ]) {
+    test(`${path} is a package-typed body with its length given, saved as ${name}`, async () => {
+      const res = await hr.get(`updates/aplikasi/${path}`);
+      const bytes = await body(
+        `updates/aplikasi/${path}`,
+        'application/vnd.android.package-archive',
+      );
+      assert.equal(bytes.subarray(0, 4).toString('latin1'), 'PK\u0003\u0004');
+      assert.ok(bytes.length >= 4096);
+      assert.equal(
+        res.headers.get('content-disposition'),
+        `attachment; filename*=UTF-8''${encodeURIComponent(name)}`,
+      );
+    });
+  }
 });
 
 describe('missing files', () => {
@@ -99,6 +111,14 @@ describe('missing files', () => {
     'hr/files/pdf/Edaran.PDF',
     'hr/upload/mobile/Other.pdf',
     'updates/aplikasi/pelnortvl-1.0.4.apk',
+    'updates/aplikasi/pelnortvl-.apk',
+    'updates/aplikasi/pelnortvl-..%2F..%2Fhr%2F104.apk',
+    'updates/aplikasi/pelnortvl-..%5C104.apk',
+    'updates/aplikasi/pelnortvl-1%3F.apk',
+    'updates/aplikasi/pelnortvl-1%23.apk',
+    'updates/aplikasi/pelnortvl-1%25.apk',
+    'updates/aplikasi/pelnortvl-1%200.apk',
+    'updates/aplikasi/pelnortvl-1%0A.apk',
     'updates/aplikasi/other-104.apk',
     'hr/aplikasi/pelnortvl-104.apk',
     '/',

@@ -85,6 +85,13 @@ describe('the package checksum beside it', () => {
     assert.equal(await res.text(), `${sha256(await whole())}  pelnortvl-104.apk\n`);
   });
 
+  test('beside a name of other characters too, that name as it is', async () => {
+    for (const path of ['pelnortvl-201+7.apk', 'pelnortvl-201%2B7.apk']) {
+      const res = await hr.get(`updates/aplikasi/${path}.sha256`);
+      assert.equal(await res.text(), `${sha256(await whole())}  pelnortvl-201+7.apk\n`, path);
+    }
+  });
+
   for (const [checksum, check] of [
     ['missing', async (res: Response) => assert.equal(res.status, 404)],
     [
@@ -96,12 +103,35 @@ describe('the package checksum beside it', () => {
         assert.notEqual(digits, sha256(await whole()));
       },
     ],
+    ['forbidden', async (res: Response) => assert.equal(res.status, 403)],
+    [
+      'error',
+      async (res: Response) => {
+        assert.equal(res.status, 500);
+        assert.match(await res.text(), /<html/);
+      },
+    ],
+    [
+      'html',
+      async (res: Response) => {
+        assert.equal(res.status, 200);
+        assert.equal(res.headers.get('content-type'), 'text/html; charset=utf-8');
+        assert.match(await res.text(), /^<!DOCTYPE html>/);
+      },
+    ],
   ] as const) {
     test(`${checksum}: as the knob says`, async () => {
       await hr.control('knobs', { update: { checksum } });
       await check(await hr.get(`${PACKAGE}.sha256`));
     });
   }
+
+  test('dropped: the connection closes without an answer', async () => {
+    await hr.control('knobs', { update: { checksum: 'dropped' } });
+    await assert.rejects(hr.get(`${PACKAGE}.sha256`), TypeError);
+    // The package itself still comes.
+    assert.ok((await whole()).length >= 4096);
+  });
 
   test('only beside a package name', async () => {
     assert.equal((await hr.get('updates/aplikasi/other.apk.sha256')).status, 404);
