@@ -1,9 +1,9 @@
 // The forced update in a browser: the panel, the progress of a trickled package, the package
-// handed over as a download, "Install" on the next tap, a transfer cut midway, and the
-// checksum beside the package.
+// handed over as a download, "Install" on the next tap, a transfer cut midway, the checksum
+// beside the package, and a version of other characters than digits and dots.
 import assert from 'node:assert/strict';
 
-import { browserSuite, gone, see, type App } from './harness';
+import { browserSuite, gone, see, waitUntil, type App } from './harness';
 
 const { journey } = browserSuite();
 
@@ -128,5 +128,54 @@ journey(
     await app.button('Download').click();
     assert.equal(await app.text('File sudah pernah didownload').count(), 0);
     assert.equal((await handedOver).suggestedFilename(), 'pelnortvl-104.apk');
+  },
+);
+
+for (const [checksum, answer, reason] of [
+  ['forbidden', 'a 403', 'HTTP 403'],
+  ['error', 'a 500 page', 'HTTP 500'],
+  ['html', 'an HTML page sent with 200', 'not a checksum of pelnortvl-104.apk'],
+  ['dropped', 'a dropped connection', 'no answer: '],
+] as const) {
+  journey(
+    `${answer} for the checksum: the package is handed over unchecked, and logged`,
+    async (app) => {
+      await app.hr.knobs({
+        versi: '1.0.4',
+        update: { trickleMs: 0, noLength: false, cut: false, checksum },
+      });
+      await openUpdate(app);
+      const handedOver = app.page.waitForEvent('download');
+      await app.button('Download').click();
+      assert.equal((await handedOver).suggestedFilename(), 'pelnortvl-104.apk');
+      const asked = (await app.hr.requests(`${PACKAGE}.sha256`)).length;
+      // Chromium itself asks again when a connection closes without an answer.
+      if (checksum === 'dropped') assert.ok(asked >= 1, `asked ${asked} times`);
+      else assert.equal(asked, 1);
+      assert.equal(await app.text('Download Gagal').count(), 0);
+      const unchecked = () =>
+        app.log.filter((line) => line.includes('Update package taken without a checksum'));
+      await waitUntil('the unchecked package is logged', () => unchecked().length > 0);
+      assert.equal(unchecked().length, 1, app.log.join('\n'));
+      assert.ok(unchecked()[0]!.includes(reason), unchecked()[0]);
+    },
+  );
+}
+
+journey(
+  'version 2.0.1+7: pelnortvl-201+7.apk, fetched and checked under that name',
+  async (app) => {
+    await app.hr.knobs({ versi: '2.0.1+7' });
+    await openUpdate(app);
+    const handedOver = app.page.waitForEvent('download');
+    await app.button('Download').click();
+    assert.equal((await handedOver).suggestedFilename(), 'pelnortvl-201+7.apk');
+    const name = 'aplikasi/pelnortvl-201+7.apk';
+    assert.deepEqual(
+      (await app.hr.requests()).filter((r) => r.path.startsWith('aplikasi/')).map((r) => r.path),
+      [name, `${name}.sha256`],
+    );
+    // The served checksum named this very file, so the package was checked against it.
+    assert.equal(app.log.filter((line) => line.includes('without a checksum')).length, 0);
   },
 );

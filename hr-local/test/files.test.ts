@@ -87,7 +87,7 @@ describe('update package', () => {
     ['pelnortvl-201+7.apk', 'pelnortvl-201+7.apk'],
     ['pelnortvl-201%2B7.apk', 'pelnortvl-201+7.apk'],
     ['pelnortvl-10-%C3%A9%5E%22.apk', 'pelnortvl-10-é^".apk'],
-  ]) {
+  ] as const) {
     test(`${path} is a package-typed body with its length given, saved as ${name}`, async () => {
       const res = await hr.get(`updates/aplikasi/${path}`);
       const bytes = await body(
