@@ -377,7 +377,21 @@ describe('the eyes', () => {
       after: 'daily',
       warning: true,
     },
+    {
+      label: 'a status that is not false, the text "true", opens the card: no sign-out',
+      before: 'picker',
+      eye: 'Gaji',
+      answer: { ...ALLIN, status: 'true' },
+      after: 'monthly',
+    },
     { label: 'THR opens its card', before: 'picker', eye: 'THR', answer: THR_SLIP, after: 'thr' },
+    {
+      label: 'THR with a null status opens its card: no sign-out',
+      before: 'picker',
+      eye: 'THR',
+      answer: { ...THR_SLIP, status: null },
+      after: 'thr',
+    },
     {
       label: 'THR replaces the monthly card',
       before: 'monthly',

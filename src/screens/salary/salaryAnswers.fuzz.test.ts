@@ -7,10 +7,15 @@ import type { HrResult } from '../../hrservice/client';
 import { readAktif, readPeriods, salaryDecision, thrDecision } from './salaryAnswers';
 import { MONTHLY_FIELDS, THR_FIELDS } from './slipRecord';
 
-/** The screen's order: failure, refusal (even late), lateness, "kosong", then the slip. */
+/**
+ * The screen's order: failure, refusal (even late), lateness, "kosong", then the slip. A
+ * refusal is a `status` of false or none, and an answer that isn't an object has none.
+ */
 function expectedCommon(result: HrResult, late: boolean): string | null {
   if (!result.ok) return 'failed';
-  if (member(result.answer, 'status') !== true) return 'signOut';
+  const { answer } = result;
+  if (!isObject(answer) || !Object.hasOwn(answer, 'status') || answer.status === false)
+    return 'signOut';
   if (late) return 'late';
   if (member(result.answer, 'k') === 'kosong') return 'empty';
   return null;

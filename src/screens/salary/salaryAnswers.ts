@@ -1,6 +1,6 @@
 // What a slip answer means for the Salary screen, decided in the screen's order, and the
 // readers of the active check and the period list. Answers are untrusted: nothing throws.
-import { isStatusTrue, member, textMember } from '../../hrservice/answers';
+import { member, textMember } from '../../hrservice/answers';
 import type { HrFailure, HrResult } from '../../hrservice/client';
 import {
   copyFields,
@@ -19,11 +19,20 @@ export type SlipDecision =
   | { kind: 'empty' }
   | { kind: 'slip'; slip: SlipKind; record: SlipRecord };
 
+/**
+ * A slip answer refuses the session when its `status` is false or absent; an answer that
+ * isn't an object has none. Any other value, null included, goes on to the slip.
+ */
+function refused(answer: unknown): boolean {
+  const status = member(answer, 'status');
+  return status === false || status === undefined;
+}
+
 /** The decision before the kind of slip: failure, refusal, lateness, "kosong". */
 function commonDecision(result: HrResult, late: boolean): SlipDecision | null {
   if (!result.ok) return { kind: 'failed', failure: result.failure };
   // A refusal signs out even when it comes late: the session is gone either way.
-  if (!isStatusTrue(result.answer)) return { kind: 'signOut' };
+  if (refused(result.answer)) return { kind: 'signOut' };
   if (late) return { kind: 'late' };
   if (member(result.answer, 'k') === 'kosong') return { kind: 'empty' };
   return null;
