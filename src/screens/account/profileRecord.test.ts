@@ -117,10 +117,18 @@ describe('parseEntryDate and formatEntryDate', () => {
     expect(formatEntryDate(date(text))).toBe(shown);
   });
 
-  it.each(['2023-02-29', '2020-13-01', '2020-6-15', '15-06-2020', '', '2020-06-15T00:00'])(
-    '"%s" is no date',
-    (text) => expect(parseEntryDate(text)).toBeNull(),
-  );
+  it.each([
+    '2023-02-29',
+    '2020-13-01',
+    // Partly empty dates, as some HR databases store them.
+    '2020-00-15',
+    '2020-06-00',
+    '2020-6-15',
+    '15-06-2020',
+    '',
+    '2020-06-15T00:00',
+    'Masuk 2020-06-15',
+  ])('"%s" is no date', (text) => expect(parseEntryDate(text)).toBeNull());
 });
 
 describe('tampilAlamat', () => {
@@ -176,20 +184,30 @@ describe('profileFromAnswer', () => {
     });
   });
 
-  it('shows a date it cannot read as sent, with "-" figures, and odd members empty', () => {
-    const record = profileFromAnswer(
-      { bio: { ...bio, tgl_masuk: '15/06/2020', ktp: null, jobtitle: { a: 1 }, sname: [1] } },
-      NOW,
-    );
-    expect(record).toMatchObject({
-      tgl_masuk: '15/06/2020',
-      selisihTahun: '-',
-      selisihBulan: '-',
-      selisihHari: '-',
-      ktp: '',
-      status: '',
-      dept: '',
-    });
+  it.each(['15/06/2020', '2020-00-15', '2020-06-00', 'Masuk 2020-06-15'])(
+    'shows the date %p it cannot read as sent, with "-" figures',
+    (tgl_masuk) => {
+      expect(profileFromAnswer({ bio: { ...bio, tgl_masuk } }, NOW)).toMatchObject({
+        tgl_masuk,
+        selisihTahun: '-',
+        selisihBulan: '-',
+        selisihHari: '-',
+      });
+    },
+  );
+
+  it.each([
+    ['ktp', 'ktp'],
+    ['bpjs', 'bpjs'],
+    ['idno', 'jht'],
+    ['jobtitle', 'status'],
+    ['sname', 'dept'],
+  ])('shows %s as empty when it is null, true, an object or a list', (member, shown) => {
+    for (const odd of [null, true, false, { a: 1 }, [1]]) {
+      expect(profileFromAnswer({ bio: { ...bio, [member]: odd } }, NOW)).toMatchObject({
+        [shown]: '',
+      });
+    }
   });
 
   it.each([

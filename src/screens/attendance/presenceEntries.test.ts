@@ -4,6 +4,7 @@ import {
   presenceShown,
   previousMonth,
   readPresenceAnswer,
+  sameMonth,
   type PresenceEntry,
 } from './presenceEntries';
 
@@ -153,5 +154,16 @@ describe('month steps', () => {
   ])('from %j go back to %j and on to %j', (from, back, on) => {
     expect(previousMonth(from)).toEqual(back);
     expect(nextMonth(from)).toEqual(on);
+  });
+
+  it.each([
+    [{ month: 3, year: 2024 }, { month: 3, year: 2024 }, true],
+    // An answer for a month already left, of the same year or of another.
+    [{ month: 2, year: 2024 }, { month: 3, year: 2024 }, false],
+    [{ month: 3, year: 2023 }, { month: 3, year: 2024 }, false],
+    [null, { month: 3, year: 2024 }, false],
+    [{ month: 3, year: 2024 }, null, false],
+  ])('%j and %j are the same month: %s', (a, b, same) => {
+    expect(sameMonth(a, b)).toBe(same);
   });
 });
