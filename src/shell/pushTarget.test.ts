@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { FUZZ_RUNS, hostileStoredText } from '../../jest/hostile';
-import { openableTarget } from './pushTarget';
+import { ignoredTargetNote, openableTarget } from './pushTarget';
 import { ROOT_ROUTES } from './routes';
 
 const NEVER = ['SplashScreen', 'Auth', 'UpdateNeededScreen', 'InfoPDF'];
@@ -32,8 +32,38 @@ describe('openableTarget', () => {
       { route: 'Detail Informasi', params: { id: '42' } },
     ],
     ['announcement 0', 'Detail Informasi', '0', { route: 'Detail Informasi', params: { id: '0' } }],
+    // The id is the service's to read: a text passes unchanged, as a form field only.
+    ['a text id', 'Detail Informasi', 'A17', { route: 'Detail Informasi', params: { id: 'A17' } }],
+    // The detail opened without an id asks for nothing.
+    [
+      'an announcement without an id',
+      'Detail Informasi',
+      undefined,
+      { route: 'Detail Informasi', params: {} },
+    ],
   ])('opens %s', (_label, route, id, open) => {
     expect(openableTarget(route, id)).toEqual(open);
+  });
+
+  it.each([
+    '17 OR 1=1',
+    ' 42',
+    '42\n',
+    '-1',
+    '4.2',
+    '0x1f',
+    '1e3',
+    '٤٢',
+    '４２',
+    '../../42',
+    '<img src=x onerror=alert(1)>',
+    '',
+    '9'.repeat(64),
+  ])('hands the announcement the id %p unchanged', (id) => {
+    expect(openableTarget('Detail Informasi', id)).toEqual({
+      route: 'Detail Informasi',
+      params: { id },
+    });
   });
 
   it.each([
@@ -50,25 +80,29 @@ describe('openableTarget', () => {
     ['an inherited member', '__proto__', undefined],
     ['an inherited method', 'constructor', undefined],
     ['an inherited method', 'hasOwnProperty', undefined],
-    ['an announcement without an id', 'Detail Informasi', undefined],
-    ['an empty id', 'Detail Informasi', ''],
-    ['a negative id', 'Detail Informasi', '-1'],
-    ['a decimal id', 'Detail Informasi', '4.2'],
-    ['an exponent', 'Detail Informasi', '1e3'],
-    ['a hexadecimal id', 'Detail Informasi', '0x1f'],
-    ['spaces around the id', 'Detail Informasi', ' 42'],
-    ['a newline after the id', 'Detail Informasi', '42\n'],
-    ['digits of another script', 'Detail Informasi', '٤٢'],
-    ['full-width digits', 'Detail Informasi', '４２'],
-    ['an address', 'Detail Informasi', '../../42'],
-    ['markup', 'Detail Informasi', '<img src=x onerror=alert(1)>'],
-    ['a huge number', 'Detail Informasi', '9'.repeat(400)],
+    // An id longer than 64 drops the whole target, whatever the route.
+    ['an id of 65 digits', 'Detail Informasi', '9'.repeat(65)],
+    ['a huge id', 'Detail Informasi', 'A'.repeat(400)],
+    ['a tab with a huge id', 'Presence', 'x'.repeat(65)],
   ])('ignores %s (%p, %p)', (_label, route, id) => {
     expect(openableTarget(route, id)).toBeNull();
   });
+
+  it.each([
+    ['an unknown route by its name, quoted', 'home', '3', '"home"'],
+    ['a long route name cut to 60', 'R'.repeat(80), undefined, JSON.stringify('R'.repeat(60))],
+    [
+      'an id too long by its length alone',
+      'Detail Informasi',
+      'A1'.repeat(50),
+      'id of 100 characters',
+    ],
+  ])('the log names %s', (_label, route, id, note) => {
+    expect(ignoredTargetNote(route, id)).toBe(note);
+  });
 });
 
-it('any stored texts open only an allowed route, and the announcement only with digits', () => {
+it('any stored texts open only an allowed route, the announcement with its id unchanged', () => {
   const route = fc.oneof(
     fc.constantFrom(...ROOT_ROUTES, 'Presence', 'LoginScreen'),
     hostileStoredText('Detail Informasi'),
@@ -76,10 +110,11 @@ it('any stored texts open only an allowed route, and the announcement only with 
   fc.assert(
     fc.property(route, fc.option(hostileStoredText(42), { nil: undefined }), (name, id) => {
       const open = openableTarget(name, id);
+      if (id !== undefined && id.length > 64) expect(open).toBeNull();
       if (open === null) return;
       expect(open.route).toBe(name);
       expect(NEVER).not.toContain(name);
-      if (name === 'Detail Informasi') expect(open.params.id).toMatch(/^[0-9]{1,15}$/);
+      if (name === 'Detail Informasi') expect(open.params).toEqual(id === undefined ? {} : { id });
       else expect(open.params).toEqual({});
     }),
     { numRuns: FUZZ_RUNS },

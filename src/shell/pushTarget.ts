@@ -20,12 +20,30 @@ const OPENABLE_WITHOUT_ID = new Set<string>([
   ...(['PeraturanScreen', 'Detail Cuti', 'ChangePassScreen', 'ExampleNotif'] satisfies RootRoute[]),
 ]);
 const ANNOUNCEMENT: RootRoute = 'Detail Informasi';
-const NUMERIC_ID = /^[0-9]{1,15}$/;
+/** The longest id a target may carry: a longer one is no announcement's, and drops it all. */
+const MAX_ID_LENGTH = 64;
+const LOGGED_ROUTE_LENGTH = 60;
 
-/** The stored target ("firstScreen", "params") as Home may open it, or null: ignore it. */
+/** The length of an id too long to pass, else null. */
+const overlongId = (id: string | undefined) =>
+  id !== undefined && id.length > MAX_ID_LENGTH ? id.length : null;
+
+/**
+ * The stored target ("firstScreen", "params") as Home may open it, or null: ignore it. The
+ * announcement gets the id unchanged (the service reads it, as a form field), or none.
+ */
 export function openableTarget(route: string, id: string | undefined): OpenableTarget | null {
-  if (route === ANNOUNCEMENT) {
-    return id !== undefined && NUMERIC_ID.test(id) ? { route, params: { id } } : null;
-  }
+  if (overlongId(id) !== null) return null;
+  if (route === ANNOUNCEMENT) return { route, params: id === undefined ? {} : { id } };
   return OPENABLE_WITHOUT_ID.has(route) ? { route, params: {} } : null;
+}
+
+/**
+ * What the log says of an ignored target, whose texts may come from any app: the route's
+ * name quoted and cut short, or the length of an id too long to pass, never the id.
+ */
+export function ignoredTargetNote(route: string, id: string | undefined): string {
+  const length = overlongId(id);
+  if (length !== null) return `id of ${length} characters`;
+  return JSON.stringify(route.slice(0, LOGGED_ROUTE_LENGTH));
 }

@@ -248,6 +248,10 @@ describe('links', () => {
 describe('notification target', () => {
   it.each([
     ['Detail Informasi', '17', 'Detail Informasi {"id":"17"}'],
+    // The id goes to the service unchanged, as a form field: the service reads it.
+    ['Detail Informasi', 'A17', 'Detail Informasi {"id":"A17"}'],
+    ['Detail Informasi', '17 OR 1=1', 'Detail Informasi {"id":"17 OR 1=1"}'],
+    ['Detail Informasi', null, 'Detail Informasi {}'],
     ['ExampleNotif', null, 'ExampleNotif {}'],
   ])('"%s" with %p opens %p once and is cleared', async (route, id, shown) => {
     const storage: Record<string, string> = { firstScreen: route };
@@ -265,7 +269,6 @@ describe('notification target', () => {
     ['the sign-in stack', 'Auth', null],
     ['a screen of the sign-in stack', 'LoginScreen', null],
     ['the update panel', 'UpdateNeededScreen', '1.0.9'],
-    ['an announcement without a numeric id', 'Detail Informasi', '17 OR 1=1'],
     ['the attachment viewer, which needs an address', 'InfoPDF', '3'],
   ])('%s (%p) opens nothing, is logged by name and cleared', async (_label, route, id) => {
     const storage: Record<string, string> = { firstScreen: route };
@@ -275,6 +278,17 @@ describe('notification target', () => {
     expect(screen.getByText('Sari Dewi')).toBeTruthy();
     expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(screen.queryByText(/^Detail Informasi /)).toBeNull();
+    expect(await storedText('firstScreen')).toBeNull();
+    expect(await storedText('params')).toBeNull();
+  });
+
+  it('an id longer than 64 characters drops the target, logged by its length alone', async () => {
+    const id = 'A'.repeat(65);
+    await openHome({ storage: { firstScreen: 'Detail Informasi', params: id } });
+    expect(log.info).toHaveBeenCalledWith('Notification target ignored:', 'id of 65 characters');
+    expect(JSON.stringify(jest.mocked(log.info).mock.calls)).not.toContain(id);
+    expect(screen.getByText('Sari Dewi')).toBeTruthy();
+    expect(screen.queryByText(/^Detail Informasi/)).toBeNull();
     expect(await storedText('firstScreen')).toBeNull();
     expect(await storedText('params')).toBeNull();
   });

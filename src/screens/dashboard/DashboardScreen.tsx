@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardBackground } from '../../Assets/image';
-import { openableTarget } from '../../shell/pushTarget';
+import { ignoredTargetNote, openableTarget } from '../../shell/pushTarget';
 import { Backdrop } from '../../components/Backdrop';
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
@@ -76,9 +76,8 @@ export function DashboardScreen() {
     const target = await takeTarget();
     if (target === null) return;
     const open = openableTarget(target.route, target.id);
-    // The route name alone, cut short: the stored texts may come from any app.
     if (!open)
-      return log.info('Notification target ignored:', JSON.stringify(target.route.slice(0, 60)));
+      return log.info('Notification target ignored:', ignoredTargetNote(target.route, target.id));
     navigate(open.route, open.params);
   }, [navigate]);
 
