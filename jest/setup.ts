@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetFakeFiles } from './fakeFiles';
 import { secureValues } from './memorySecureStore';
+import './mocks/appState';
 import './mocks/dashboard';
 import './mocks/notifications';
 import './mocks/storage';

@@ -3,7 +3,8 @@
 // library's Android code does where a fault could hide:
 // - a permission request while one is pending is queued and replayed after the first
 //   answer, showing the dialog again (PermissionsService.kt, delegateRequestToActivity);
-//   without an activity (a headless start) a request answers "denied" at once;
+//   without an activity (a headless start, or before the activity's first resume: see
+//   appState.ts) a request answers "denied" at once, and counts as asked;
 // - setBadgeCount(0) cancels every shown notification, and the count read is an in-memory
 //   number that starts at 0 (BadgeHelper.kt);
 // - a channel sound that is not a bundled file logs an error (NotificationChannelManagerModule.kt);
@@ -22,7 +23,7 @@ type PermissionAnswer = 'granted' | 'denied';
 
 function freshPhone() {
   return {
-    /** False in a headless start: no activity to show a dialog over. */
+    /** False until the activity is first resumed: no activity to show a dialog over. */
     hasActivity: true,
     permission: {
       granted: false,

@@ -6,7 +6,14 @@ import * as Expo from 'expo-notifications';
 import type { AppRegistry } from 'react-native';
 
 import { httpBody, installFakeHr, type FakeHr } from '../../jest/fakeHr';
-import { DEFAULT_ACTION, expoNotification, phone, present } from '../../jest/mocks/notifications';
+import { appState } from '../../jest/mocks/appState';
+import {
+  answerDialog,
+  DEFAULT_ACTION,
+  expoNotification,
+  phone,
+  present,
+} from '../../jest/mocks/notifications';
 import { renderApp } from '../../jest/renderApp';
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
@@ -87,6 +94,31 @@ it('a headless start does only the background work; the surface then starts the 
   expect(hr.callsTo(VERSION)).toHaveLength(1);
   expect(hr.callsTo(REGISTER)).toHaveLength(1);
   expect(phone.permission.dialogsShown).toBe(1);
+});
+
+it('a warm start after a headless one registers at once and asks once the app is in front', async () => {
+  // A data-only push loaded the bundle; the employee then opens the app, whose surface runs
+  // before its activity is first resumed.
+  appState.startBehind();
+  phone.permission.answer = null;
+  const entry = loadEntry();
+  await settle();
+  entry.showSurface();
+  await settle();
+  expect(hr.callsTo(REGISTER)).toHaveLength(1);
+  expect(phone.permission.asked).toBe(false);
+
+  appState.moveTo('active');
+  await settle();
+  expect(phone.permission.dialogsShown).toBe(1);
+  // The dialog paused the activity: its answer and the return to the front ask nothing more.
+  appState.moveTo('background');
+  answerDialog('granted');
+  appState.moveTo('active');
+  await settle();
+  expect(entry.expo.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  await expect(entry.expo.getPermissionsAsync()).resolves.toMatchObject({ status: 'granted' });
+  expect(hr.callsTo(REGISTER)).toHaveLength(1);
 });
 
 it('one permission dialog per start: a refusal is not asked again at once', async () => {

@@ -1,5 +1,6 @@
 import * as Expo from 'expo-notifications';
 
+import { appState } from '../../jest/mocks/appState';
 import {
   DEFAULT_ACTION,
   expoNotification,
@@ -35,6 +36,9 @@ function recordingEvents() {
     onRegistrationError: jest.fn(),
   } satisfies NotificationEvents;
 }
+
+/** Lets the promises started so far run out. */
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const emit = (kind: keyof typeof mockListeners, event: unknown) =>
   mockListeners[kind].forEach((listener) => listener(event));
@@ -158,6 +162,53 @@ describe('configure', () => {
     const events = recordingEvents();
     await notifications.configure(events);
     expect(events.onRegister).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the token while the permission dialog is still open', async () => {
+    phone.permission.answer = null;
+    const { notifications } = freshModule();
+    const events = recordingEvents();
+    void notifications.configure(events);
+    await flush();
+    expect(phone.permission.current).not.toBeNull();
+    expect(events.onRegister).toHaveBeenCalledWith({ token: 'fcm-token-1', os: 'android' });
+  });
+
+  // Without an activity in front, expo answers "denied" with no dialog and marks the
+  // permission as asked (PermissionsService.kt): the request waits for the app to be in front.
+  it.each([
+    ['in front at the start: at once', false, ['starts', 1], ['in front', 1]],
+    ['behind at the start: at its first "active"', true, ['starts', 0], ['in front', 1]],
+  ])('one permission request per start, %s', async (_label, behind, ...counts) => {
+    if (behind) appState.startBehind();
+    const { notifications } = freshModule();
+    const events = recordingEvents();
+    const asked: [string, number][] = [];
+    await notifications.configure(events);
+    expect(events.onRegister).toHaveBeenCalledTimes(1);
+    asked.push(['starts', mocked.requestPermissionsAsync.mock.calls.length]);
+    appState.moveTo('active');
+    await flush();
+    // The dialog pauses the activity; coming back asks nothing more.
+    appState.moveTo('background');
+    appState.moveTo('active');
+    await flush();
+    asked.push(['in front', mocked.requestPermissionsAsync.mock.calls.length]);
+    expect(asked).toEqual(counts);
+    expect(phone.permission.dialogsShown).toBe(1);
+    await expect(Expo.getPermissionsAsync()).resolves.toMatchObject({ status: 'granted' });
+    expect(appState.listening()).toBe(0);
+  });
+
+  it('a restart before the app came to the front leaves the one request to the new start', async () => {
+    appState.startBehind();
+    const { notifications } = freshModule();
+    await notifications.configure(recordingEvents());
+    await notifications.configure(recordingEvents());
+    appState.moveTo('active');
+    await flush();
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(phone.permission.dialogsShown).toBe(1);
   });
 
   it('a token failure goes to onRegistrationError', async () => {

@@ -3,6 +3,7 @@
 import * as ExpoNotifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
+import { whenFirstInFront } from './appForeground';
 import { log } from './log';
 import {
   NOTIFICATION_ACTIONS,
@@ -208,9 +209,11 @@ export const notifications = {
     // The one an earlier start took (before a restart) launched no run of this start.
     launchResponse = last && responseKey(last) !== takenBefore ? last : null;
     if (launchResponse) deliverResponse(launchResponse);
-    // The one request of the start: a second would be queued and shown again after a refusal.
-    await askPermissions();
-    // The FCM token needs no notification permission: it is fetched whatever the answer.
+    // The one request of the start (a second would be queued and shown again after a
+    // refusal), once the app is in front: without an activity expo answers "denied" with no
+    // dialog, and counts the permission as asked (PermissionsService.kt).
+    subscriptions.push(whenFirstInFront(() => void askPermissions()));
+    // The FCM token needs no notification permission: it doesn't wait for the answer.
     await reportToken();
   },
   async requestPermissions() {

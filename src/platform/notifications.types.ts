@@ -65,8 +65,10 @@ export type Notifications = {
   /**
    * Starts the facility with the start's handler: notifications show while the app is open,
    * events reach the handler, the notification that launched the app is delivered (never one
-   * an earlier start took), the permission is asked for once and the push token reported.
-   * A later call is a restart: the earlier start's listeners and state go first.
+   * an earlier start took), the push token is reported without waiting for the permission,
+   * and the permission is asked for once, when the app is first in front. Resolves once the
+   * token is reported. A later call is a restart: the earlier start's listeners, its wait for
+   * the front included, and its state go first.
    */
   configure(events: NotificationEvents): Promise<void>;
   /** Asks for the permissions again, then reports the push token again. */
