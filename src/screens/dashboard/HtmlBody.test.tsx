@@ -34,6 +34,43 @@ it('shows tags it does not know as text only, and draws a picture without crashi
   expect(screen.queryByText(/alert/)).toBeNull();
 });
 
+describe('pictures', () => {
+  // The test preset's native image loader answers sizes in a form React Native 0.85 no longer uses.
+  const sized = () =>
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(10, 10) as never);
+  afterEach(() => jest.restoreAllMocks());
+  const sources = () =>
+    screen
+      .root!.queryAll((node) => node.type === 'Image')
+      .map((image) => (image.props.source as { uri: string }).uri);
+
+  // The HR service of the tests is https://hr.test/.
+  it.each([
+    ['an outside host', 'https://other.example/p.png', []],
+    ['a protocol-relative outside host', '//other.example/p.png', []],
+    ['plain http to the HR host', 'http://hr.test/p.png', []],
+    ['a path of the HR service', '/files/p.png', ['https://hr.test/files/p.png']],
+    [
+      'an address of the HR service',
+      'https://hr.test/files/p.png',
+      ['https://hr.test/files/p.png'],
+    ],
+  ])('%s: %s', async (_case, src, expected) => {
+    const getSize = sized();
+    await render(<HtmlBody html={`<p>Awal</p><img src="${src}" alt="Gambar"><p>Akhir</p>`} />);
+    expect(screen.getByText('Akhir')).toBeTruthy();
+    expect(sources()).toEqual(expected);
+    // An outside picture isn't even asked for its size.
+    expect(getSize.mock.calls.map(([uri]) => uri)).toEqual(expected);
+  });
+
+  it('a <base> in the body moves no picture to another host', async () => {
+    sized();
+    await render(<HtmlBody html={'<base href="https://other.example/"><img src="p.png">'} />);
+    expect(sources()).toEqual(['https://hr.test/p.png']);
+  });
+});
+
 describe('links', () => {
   let opened: jest.SpyInstance;
   beforeEach(() => {

@@ -1,11 +1,20 @@
 // An announcement's body: its HTML drawn as native text, never handed to a browser as markup.
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
-import RenderHTML, { defaultFallbackFonts, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHTML, {
+  defaultFallbackFonts,
+  isDomElement,
+  type DomVisitorCallbacks,
+  type MixedStyleRecord,
+  type Node,
+} from 'react-native-render-html';
+
+import { hrSettings } from '../../hrservice/settings';
 
 import { externalLink } from '../../platform/externalLink';
 import { log } from '../../platform/log';
 import { isOpenableLink } from './bodyLinks';
+import { hrPictureAddress } from './bodyPictures';
 
 const TEXT = '#000000';
 const PARAGRAPH = '#2c2c2c';
@@ -41,6 +50,26 @@ function openLink(_event: unknown, href: string) {
 
 const RENDERERS_PROPS = { a: { onPress: openLink } };
 
+// A picture from anywhere but the HR service is dropped while the body is parsed, so neither
+// it nor its size is fetched; a kept one carries its resolved address, so that a <base> of the
+// body (dropped too) or the renderer's own resolution can't send it elsewhere.
+const pictureAddress = (node: Node) =>
+  isDomElement(node) && node.name === 'img'
+    ? hrPictureAddress(node.attribs.src, hrSettings().hrBaseUrl)
+    : undefined;
+
+function ignoreDomNode(node: Node): boolean {
+  if (!isDomElement(node)) return false;
+  return node.name === 'base' || (node.name === 'img' && pictureAddress(node) === null);
+}
+
+const DOM_VISITORS: DomVisitorCallbacks = {
+  onElement(element) {
+    const address = pictureAddress(element);
+    if (address) element.attribs.src = address;
+  },
+};
+
 type Props = { html: string };
 
 export function HtmlBody({ html }: Props) {
@@ -54,6 +83,8 @@ export function HtmlBody({ html }: Props) {
       baseStyle={BASE_STYLE}
       tagsStyles={TAGS_STYLES}
       renderersProps={RENDERERS_PROPS}
+      ignoreDomNode={ignoreDomNode}
+      domVisitors={DOM_VISITORS}
     />
   );
 }
