@@ -2,6 +2,7 @@
 // the profiles of the demo employees and the log-out.
 import assert from 'node:assert/strict';
 
+import { fingerprint } from '../hr-local/fingerprint';
 import { DEMO, browserSuite, gone, see, type App } from './harness';
 
 const { journey } = browserSuite();
@@ -65,8 +66,8 @@ journey('10003 creates a password and signs in with it', async (app) => {
   assert.deepEqual(sent?.fields, [
     ['name', 'Siti Rahayu'],
     ['bagian', 'QC'],
-    ['repassword', 'Siti#2026x'],
-    ['password', 'Siti#2026x'],
+    ['repassword', fingerprint('Siti#2026x')],
+    ['password', fingerprint('Siti#2026x')],
     ['nik', '10003'],
     ['tglMasuk', '20240115'],
   ]);

@@ -2,6 +2,7 @@
 // demo employees land, then and at the next start.
 import assert from 'node:assert/strict';
 
+import { fingerprint } from '../hr-local/fingerprint';
 import { browserSuite, gone, see, type App } from './harness';
 
 const { journey } = browserSuite();
@@ -59,12 +60,13 @@ journey('a refused sign-in shows "Gagal Login" with the service’s msg', async 
     await press(app, nik, password);
     await seeAlertAndClose(app, 'Gagal Login', msg);
   }
+  // The log keeps a password's fingerprint: the one typed was sent as typed.
   const sent = (await app.hr.requests(CHECK_LOGIN)).map((request) => request.fields);
   assert.deepEqual(
     sent,
     refusals.map(({ nik, password }) => [
       ['username', nik],
-      ['password', password],
+      ['password', fingerprint(password)],
     ]),
   );
   await see(app.field(NIK));
@@ -132,7 +134,7 @@ for (const { who, nik, password, lands, signedIn, nextStart } of SIGN_INS) {
       [
         [
           ['username', nik],
-          ['password', password],
+          ['password', fingerprint(password)],
         ],
       ],
     );

@@ -2,6 +2,7 @@
 // apply the knobs, check the session cookie, then answer.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServiceContext } from './context';
+import { loggedFields } from './fingerprint';
 import { Form, readForm } from './form';
 import { PHP_WARNING_PAGE, SERVER_ERROR_PAGE } from './pages';
 import type { CookieCheck } from './state';
@@ -44,7 +45,7 @@ async function admit(
     method: request.method,
     path,
     query: { ...(request.query as Record<string, string>) },
-    fields,
+    fields: loggedFields(fields),
     cookie,
     ...(bodyError ? { bodyError } : {}),
     ...(cacheControl !== undefined ? { cacheControl } : {}),

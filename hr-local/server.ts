@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { appVersion, resolveSessionId, type HrServiceOptions } from './config';
 import type { ServiceContext } from './context';
 import { demoFiles } from './demo/files';
+import { guardControl } from './controlGuard';
 import { registerFormParsers } from './form';
 import { Knobs, normalisePath } from './knobs';
 import { attendanceRoutes } from './routes/attendance';
@@ -108,7 +109,13 @@ export async function startHrService(options: HrServiceOptions = {}): Promise<Hr
     { prefix: '/hr' },
   );
   await app.register(async (updates) => updateRoutes(updates, ctx), { prefix: '/updates' });
-  await app.register(async (control) => controlRoutes(control, ctx), { prefix: '/__control' });
+  await app.register(
+    async (control) => {
+      guardControl(control);
+      controlRoutes(control, ctx);
+    },
+    { prefix: '/__control' },
+  );
   await webAppRoutes(app, ctx, options.webRoot);
 
   const host = options.host ?? '127.0.0.1';

@@ -16,7 +16,7 @@ export interface LoggedRequest {
   /** Path relative to its base: "Data_Mobile/Salary", "files/pdf/Edaran.pdf", "aplikasi/…". */
   path: string;
   query: Record<string, string>;
-  /** Form fields in the order they arrived. */
+  /** Form fields in the order they arrived; a password field as its fingerprint. */
   fields: [name: string, value: string][];
   /** Whether a `ci_session` cookie came with the request and matched; never the value itself. */
   cookie: CookieCheck;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { fingerprint } from '../fingerprint';
 import { SESSION_COOKIE, serviceForFile } from './helpers';
 
 const hr = serviceForFile();
@@ -50,7 +51,7 @@ const malformed: {
     body: `--B\r\nContent-Disposition: form-data\r\n\r\n10001\r\n${part('password', 'x')}--B--\r\n`,
     fields: [
       ['', '10001'],
-      ['password', 'x'],
+      ['password', fingerprint('x')],
     ],
   },
 ];
