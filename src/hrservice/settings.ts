@@ -1,5 +1,6 @@
 // The app's three settings, read from the build's environment and checked at start.
 import { cleartext } from '../platform/cleartext';
+import { buildEnvironment } from './buildEnvironment';
 
 export type HrSettings = {
   /** Base URL of the HR service, ending in "/". */
@@ -98,15 +99,6 @@ export function checkSettings(
   return problems.length > 0
     ? { ok: false, problems }
     : { ok: true, settings: { hrBaseUrl, sessionId, updateBaseUrl } };
-}
-
-// Each variable is named in full so that the bundler inlines its value.
-export function buildEnvironment(): SettingsSource {
-  return {
-    EXPO_PUBLIC_HR_BASE_URL: process.env.EXPO_PUBLIC_HR_BASE_URL,
-    EXPO_PUBLIC_HR_SESSION_ID: process.env.EXPO_PUBLIC_HR_SESSION_ID,
-    EXPO_PUBLIC_UPDATE_BASE_URL: process.env.EXPO_PUBLIC_UPDATE_BASE_URL,
-  };
 }
 
 function pageOrigin(): Origin {
