@@ -1,8 +1,8 @@
 // The native Android project that the app's config generates, made in a scratch copy of
-// the repository: its permissions and storage, and the main activity asking for the
-// registered name.
+// the repository: its permissions and storage, no link that opens the app, the JS bundled
+// into the debug build, and the main activity asking for the registered name.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
@@ -35,7 +35,32 @@ const REFUSED = ['SYSTEM_ALERT_WINDOW', 'RECORD_AUDIO']
   .concat(['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'])
   .map(permission);
 
+/**
+ * Asked for by libraries and needed by the app: the calls themselves, the connectivity check,
+ * push delivery, and scheduled notifications after a restart.
+ */
+const KEPT = ['INTERNET', 'ACCESS_NETWORK_STATE', 'WAKE_LOCK', 'RECEIVE_BOOT_COMPLETED'].map(
+  permission,
+);
+
 const project = generatedAndroidProject('prebuild');
+const mainManifest = async () =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(await project, 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+
+/** The packages of node_modules (scoped ones too) that ship an Android library manifest. */
+function libraryManifests(): string[] {
+  const modules = path.join(REPO_ROOT, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((scoped) => `${name}/${scoped}`)
+      : [name],
+  );
+  return packages
+    .map((name) => path.join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml'))
+    .filter((file) => existsSync(file));
+}
 
 test('the config lists what the app needs and refuses what it never uses', () => {
   for (const name of NEEDED) assert.ok(android.permissions?.includes(name), `lists ${name}`);
@@ -103,4 +128,58 @@ test("the update package's storage: no legacy flag, and the file provider shares
   );
   assert.match(library, /<files-path name="expo_files" path="\." \/>/);
   assert.doesNotMatch(library, /external-path/);
+});
+
+test("every permission a library's manifest asks for is the app's, kept or blocked", async () => {
+  const manifests = libraryManifests();
+  assert.ok(
+    manifests.some((file) => file.includes('react-native-blob-util')),
+    'blob-util read',
+  );
+  const accounted = new Set([
+    ...(android.permissions ?? []),
+    ...KEPT,
+    ...(android.blockedPermissions ?? []),
+  ]);
+  for (const file of manifests) {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    for (const { $ } of manifest.manifest['uses-permission'] ?? []) {
+      const name = $['android:name'];
+      assert.ok(accounted.has(name), `${name}, asked for by ${path.relative(REPO_ROOT, file)}`);
+    }
+  }
+  // Nothing the app needs is blocked.
+  for (const name of [...NEEDED, ...KEPT])
+    assert.ok(!android.blockedPermissions?.includes(name), `keeps ${name}`);
+});
+
+test('no activity can be opened from a link: no BROWSABLE intent filter', async () => {
+  const manifest = await mainManifest();
+  const activities = manifest.manifest.application?.[0]?.activity ?? [];
+  assert.ok(activities.length > 0, 'the main activity');
+  for (const activity of activities) {
+    for (const filter of activity['intent-filter'] ?? []) {
+      const categories = (filter.category ?? []).map(({ $ }) => $['android:name']);
+      assert.ok(
+        !categories.includes('android.intent.category.BROWSABLE'),
+        `${activity.$['android:name']} has no BROWSABLE filter`,
+      );
+    }
+  }
+  // The template's query for https links (what the app may open) stays.
+  assert.match(JSON.stringify(manifest.manifest.queries), /BROWSABLE/);
+});
+
+test('the debug build carries its JS bundle, so a phone runs it without Metro', async () => {
+  const text = readFileSync(path.join(await project, 'app', 'build.gradle'), 'utf8');
+  const react = text.slice(
+    text.indexOf('\nreact {'),
+    text.indexOf('\n}', text.indexOf('\nreact {')),
+  );
+  // The React Native Gradle plugin bundles every variant not listed as debuggable.
+  assert.match(react, /^\s*debuggableVariants = \[\]/m);
+  const { withDebugBundle } = require('../plugins/withBundledDebugJs') as {
+    withDebugBundle: (text: string) => string;
+  };
+  assert.equal(withDebugBundle(text), text, 'a second prebuild adds nothing twice');
 });

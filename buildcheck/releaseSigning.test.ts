@@ -32,6 +32,19 @@ function block(text: string, opening: string, from = 0): string {
   assert.fail(`the block "${opening}" never closes`);
 }
 
+/**
+ * Whether the stop's `onEas` expression is true for an EAS_BUILD of `value` (undefined: not
+ * set). Groovy reads a String as true when it isn't empty, and null as false, as EAS's own
+ * script does (`!System.getenv("EAS_BUILD")`); a comparison with one text holds for it alone.
+ */
+function stepsAside(expression: string | undefined, value: string | undefined): boolean {
+  const groovyTruth = value !== undefined && value.length > 0;
+  if (expression === "System.getenv('EAS_BUILD') as boolean") return groovyTruth;
+  const compared = /^System\.getenv\('EAS_BUILD'\) == '([^']*)'$/.exec(expression ?? '');
+  if (compared) return value === compared[1];
+  assert.fail(`an expression this check can read: ${expression}`);
+}
+
 const releaseBuildType = (text: string) => block(text, 'release {', text.indexOf('buildTypes {'));
 const releaseSigningConfig = (text: string) =>
   block(text, 'release {', text.indexOf('signingConfigs {'));
@@ -79,7 +92,16 @@ test('a release task without the settings stops, naming them; EAS builds sign wi
   assert.match(check, /throw new GradleException\(/);
   assert.match(check, /torvaleSigningNames\.join/);
   assert.match(check, /!torvaleSigningReady/);
-  assert.match(check, /System\.getenv\('EAS_BUILD'\) == 'true'/);
+  // Any value of EAS_BUILD that EAS's own script takes as set (below) steps aside, "1" too.
+  const onEas = /def onEas = (.+)\n/.exec(check)?.[1];
+  for (const [value, set] of [
+    ['true', true],
+    ['1', true],
+    ['yes', true],
+    ['', false],
+    [undefined, false],
+  ] as const)
+    assert.equal(stepsAside(onEas, value), set, `EAS_BUILD=${value}`);
   for (const task of ['assembleRelease', 'bundleRelease', 'packageRelease', 'signReleaseBundle'])
     assert.ok(check.includes(`'${task}'`), `stops ${task}`);
   // A debug build needs none of them.
@@ -107,6 +129,6 @@ test("on EAS the project's EAS credentials sign the release, through the same co
   assert.match(eas, /android\.signingConfigs\.release \{/);
   assert.match(eas, /signingConfig android\.signingConfigs\.release/);
   // ...which the stop leaves alone there: EAS sets EAS_BUILD on its workers.
-  assert.match(eas, /System\.getenv\("EAS_BUILD"\)/);
+  assert.match(eas, /!System\.getenv\("EAS_BUILD"\)/);
   assert.match(block(after, 'gradle.taskGraph.whenReady {'), /!onEas/);
 });

@@ -1,8 +1,9 @@
 // The release is signed with the company's upload key, from settings that are never
 // committed: Gradle properties (~/.gradle/gradle.properties, or -P) or environment variables
 // of the same names. Without them a local release build stops and names them; it never falls
-// back to the debug key as the template does. On EAS's workers (EAS_BUILD=true) the build
-// signs with the project's EAS credentials, so the check leaves it to them.
+// back to the debug key as the template does. On EAS's workers (EAS_BUILD set to any value,
+// as EAS's own script reads it) the build signs with the project's EAS credentials, so the
+// check leaves it to them.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const NAMES = [
@@ -46,7 +47,7 @@ ${MARK}: a release build without the upload key stops here, naming what is missi
 gradle.taskGraph.whenReady { graph ->
     def signing = [${SIGNING_TASKS.map((name) => `'${name}'`).join(', ')}]
     def wantsRelease = graph.allTasks.any { it.project == project && signing.contains(it.name) }
-    def onEas = System.getenv('EAS_BUILD') == 'true'
+    def onEas = System.getenv('EAS_BUILD') as boolean
     if (wantsRelease && !torvaleSigningReady && !onEas) {
         throw new GradleException(
             "A release build is signed with the upload key. Set " + torvaleSigningNames.join(', ') +
