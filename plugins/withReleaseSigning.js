@@ -1,9 +1,9 @@
 // The release is signed with the company's upload key, from settings that are never
-// committed: Gradle properties (~/.gradle/gradle.properties, or -P) or environment variables
-// of the same names. Without them a local release build stops and names them; it never falls
-// back to the debug key as the template does. On EAS's workers (EAS_BUILD set to any value,
-// as EAS's own script reads it) the build signs with the project's EAS credentials, so the
-// check leaves it to them.
+// committed: Gradle properties (~/.gradle/gradle.properties; -P only where no one else sees
+// the command line) or environment variables of the same names. Without them a local release
+// build stops and names them; it never falls back to the debug key as the template does.
+// On EAS's workers (EAS_BUILD set to any value, as EAS's own script reads it) the build signs
+// with the project's EAS credentials, so the check leaves it to them.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
 const NAMES = [
