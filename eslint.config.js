@@ -18,6 +18,13 @@ const deviceSeam = {
   message: 'Use the module of src/platform for device facilities.',
 };
 
+// In the browser the app is drawn in a column narrower than a wide window.
+const windowSize = {
+  name: 'react-native',
+  importNames: ['useWindowDimensions', 'Dimensions'],
+  message: "Size by the app's frame: useFrameSize of src/platform/appFrame.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.e2e/*', '.bench/*', 'public/*'] },
@@ -29,6 +36,7 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [deviceSeam],
+          paths: [windowSize],
         },
       ],
     },
@@ -48,6 +56,7 @@ module.exports = defineConfig([
               message: 'src/theme and src/components sit below the shell and the screens.',
             },
           ],
+          paths: [windowSize],
         },
       ],
     },

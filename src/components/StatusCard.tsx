@@ -1,14 +1,9 @@
 // The white card shared by the status alert and the server-busy panel: a round picture
 // rising above its top edge, a title and a text, then whatever the caller puts below.
 import type { ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useFrameSize } from '../platform/appFrame';
 
 type Props = {
   picture: ImageSourcePropType;
@@ -20,7 +15,7 @@ type Props = {
 const PICTURE = 140;
 
 export function StatusCard({ picture, title, text, children }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   return (
     <View
       style={[styles.card, { width: width * 0.8 }]}

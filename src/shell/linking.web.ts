@@ -13,6 +13,7 @@ import { restart } from '../platform/restart';
 import { webHistory } from '../platform/webHistory';
 import type { BrowserNavigation } from './linking.types';
 import type { AuthParamList, RootRoute, RootStackParamList, TabParamList } from './routes';
+import { screenTitle } from './screenTitles';
 
 const AUTH_PATHS = {
   OnboardingScreen: 'welcome',
@@ -67,4 +68,6 @@ export const BROWSER_NAVIGATION = {
     ready = true;
   },
   onStateChange: (state: NavigationState | undefined) => webHistory.setEra(state?.routes[0]?.key),
+  // The screen shown, in words: never a route's name.
+  documentTitle: { formatter: (_options, route) => screenTitle(route?.name) },
 } satisfies BrowserNavigation;

@@ -9,12 +9,12 @@ import {
   Pressable,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useContrastPalette } from '../../theme/contrast';
+import { useFrameSize } from '../../platform/appFrame';
 import { indexAtRest } from '../startup/onboardingIndex';
 import { carouselNext, carouselStart, type AnnouncementTile } from './announcementTiles';
 
@@ -46,7 +46,7 @@ type Props = {
 };
 
 export function AnnouncementCarousel({ tiles, onOpen }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const count = tiles.length;
   const start = carouselStart(count);
   const [index, setIndex] = useState(start);

@@ -4,16 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  I18nManager,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { I18nManager, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pdf as pdfPicture } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
@@ -21,6 +12,7 @@ import type { RootStackParamList } from '../../shell/routes';
 import { Loader } from '../../components/Loader';
 import { useEdgePadding } from '../../components/screenEdges';
 import { hrPost } from '../../hrservice/client';
+import { useFrameSize } from '../../platform/appFrame';
 import { log } from '../../platform/log';
 import { forcedSignOut } from '../../session/forcedSignOut';
 import { useSessionDispatch } from '../../session/SessionStore';
@@ -56,7 +48,7 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
   const id = idText(route.params?.id);
   const isFocused = useIsFocused();
   const dispatch = useSessionDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const [shown, setShown] = useState<Shown | null>(null);
   const [busy, setBusy] = useState(false);
   const colours = useContrastPalette(PALETTE);

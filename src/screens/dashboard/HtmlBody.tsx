@@ -1,6 +1,6 @@
 // An announcement's body: its HTML drawn as native text, never handed to a browser as markup.
 import { useMemo } from 'react';
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
   isDomElement,
@@ -11,6 +11,7 @@ import RenderHTML, {
 
 import { hrSettings } from '../../hrservice/settings';
 
+import { useFrameSize } from '../../platform/appFrame';
 import { externalLink } from '../../platform/externalLink';
 import { log } from '../../platform/log';
 import { isOpenableLink } from './bodyLinks';
@@ -73,7 +74,7 @@ const DOM_VISITORS: DomVisitorCallbacks = {
 type Props = { html: string };
 
 export function HtmlBody({ html }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHTML

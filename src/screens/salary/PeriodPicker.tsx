@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Icon, Text, TextInput, useTheme } from 'react-native-paper';
 
+import { frameOrigin } from '../../platform/appFrame';
 import type { Period } from './salaryAnswers';
 
 const MENU_SHADOW = '#000000';
@@ -28,7 +29,12 @@ export function PeriodPicker({ periods, selected, onSelect }: Props) {
   const openMenu = () => {
     setAnchor(null);
     setMenuOpen(true);
-    field.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    // Measured in the window; the menu's layer has the app's box, which in a wide browser
+    // window is a column that begins to the right of the window's edge.
+    field.current?.measureInWindow((x, y, width, height) => {
+      const origin = frameOrigin();
+      setAnchor({ x: x - origin.x, y: y - origin.y, width, height });
+    });
   };
   const closeMenu = () => setMenuOpen(false);
 

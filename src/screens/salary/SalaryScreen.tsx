@@ -1,7 +1,7 @@
 // The Salary tab: choose a pay period, open the salary or the THR slip, export it.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, useTheme } from 'react-native-paper';
 
 import { useContrastPalette } from '../../theme/contrast';
@@ -9,6 +9,7 @@ import { Alert, type AlertTheme } from '../../components/Alert';
 import { Loader } from '../../components/Loader';
 import { ModalDown } from '../../components/ModalDown';
 import { hrPost, type HrResult } from '../../hrservice/client';
+import { useFrameSize } from '../../platform/appFrame';
 import { log } from '../../platform/log';
 import { systemAlert } from '../../platform/systemAlert';
 import { forcedSignOut } from '../../session/forcedSignOut';
@@ -60,7 +61,7 @@ export function SalaryScreen() {
   const [serverBusy, setServerBusy] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [alert, setAlert] = useState<StatusAlert>(NO_ALERT);
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   /** The body's height, where the export button floats. */
   const [room, setRoom] = useState<number | null>(null);
 

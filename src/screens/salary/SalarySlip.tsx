@@ -1,8 +1,9 @@
 // The export control of an open slip: a floating "Export Slip" button and its confirmation.
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { useFrameSize } from '../../platform/appFrame';
 import { systemAlert } from '../../platform/systemAlert';
 import { createPDF } from './slipExport';
 import type { SlipRecord } from './slipRecord';
@@ -36,7 +37,7 @@ export function slipEndSpace(windowHeight: number, room: number | null): number 
 type Props = { data: SlipRecord };
 
 export function SalarySlip({ data }: Props) {
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const [room, setRoom] = useState<number | null>(null);
 
   const confirm = () =>

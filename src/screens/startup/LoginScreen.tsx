@@ -15,7 +15,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
   type TextInputProps,
 } from 'react-native';
 
@@ -26,6 +25,7 @@ import { Alert } from '../../components/Alert';
 import { Backdrop } from '../../components/Backdrop';
 import { useEdgePadding } from '../../components/screenEdges';
 import { hrPost } from '../../hrservice/client';
+import { useFrameSize } from '../../platform/appFrame';
 import { connectivity } from '../../platform/connectivity';
 import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
@@ -62,7 +62,7 @@ const HIDDEN: AlertContent = { visible: false, title: '', subtitle: '' };
 
 export function LoginScreen({ navigation }: Props) {
   const dispatch = useSessionDispatch();
-  const { height } = useWindowDimensions();
+  const { height } = useFrameSize();
   const [nik, setNik] = useState('');
   const [password, setPassword] = useState('');
   const [masked, setMasked] = useState(true);

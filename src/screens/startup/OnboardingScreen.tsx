@@ -10,14 +10,21 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
+import { useFrameSize } from '../../platform/appFrame';
 import type { AuthParamList } from '../../shell/routes';
+import {
+  BUTTON_HEIGHT,
+  FOOTER_BOTTOM,
+  INDICATOR_HEIGHT,
+  INDICATORS_TOP,
+  footerHeight,
+} from './onboardingFooter';
 import { arrowTarget, indexAtRest, isLast, lastIndex, nextIndex } from './onboardingIndex';
 import { SLIDES, type Slide } from './onboardingSlides';
 
@@ -37,7 +44,7 @@ const PALETTE = {
 export const WEB_REST_AFTER_MS = 150;
 
 export function OnboardingScreen({ navigation }: Props) {
-  const { width, height: windowHeight } = useWindowDimensions();
+  const { width, height: windowHeight } = useFrameSize();
   // The slides and the buttons share what the system bars leave of the window.
   const edges = useEdgePadding(['top', 'bottom']);
   const height = windowHeight - (edges.paddingTop ?? 0) - (edges.paddingBottom ?? 0);
@@ -89,7 +96,8 @@ export function OnboardingScreen({ navigation }: Props) {
   };
   const keyboard = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
 
-  const pageHeight = height * 0.8;
+  const footer = footerHeight(height);
+  const pageHeight = height - footer;
 
   return (
     <View style={[styles.page, edges]}>
@@ -125,7 +133,7 @@ export function OnboardingScreen({ navigation }: Props) {
           </View>
         )}
       />
-      <View style={[styles.footer, { height: height * 0.2 }]}>
+      <View style={[styles.footer, { height: footer }]}>
         <View style={styles.indicators}>
           {SLIDES.map((slide, index) => (
             <View
@@ -198,11 +206,11 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   text: { fontSize: 15, color: TEXT, textAlign: 'center', lineHeight: 27, marginTop: 10 },
-  footer: { justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 20 },
-  indicators: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
+  footer: { justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: FOOTER_BOTTOM },
+  indicators: { flexDirection: 'row', justifyContent: 'center', marginTop: INDICATORS_TOP },
   indicator: {
     width: 10,
-    height: 2.5,
+    height: INDICATOR_HEIGHT,
     backgroundColor: INDICATOR,
     marginHorizontal: 3,
     borderRadius: 2,
@@ -212,7 +220,7 @@ const styles = StyleSheet.create({
   gap: { width: 15 },
   button: {
     flex: 1,
-    height: 50,
+    height: BUTTON_HEIGHT,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',

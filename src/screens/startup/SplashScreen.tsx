@@ -4,7 +4,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { logoGrey } from '../../Assets/image';
 import { useContrastPalette } from '../../theme/contrast';
@@ -14,6 +14,7 @@ import { ModalDown } from '../../components/ModalDown';
 import { useEdgePadding } from '../../components/screenEdges';
 import { StatusBarBand } from '../../components/StatusBarBand';
 import { appInfo } from '../../platform/appInfo';
+import { useFrameSize } from '../../platform/appFrame';
 import { log } from '../../platform/log';
 import { systemAlert } from '../../platform/systemAlert';
 import { readUserRecord } from '../../session/userRecord';
@@ -42,7 +43,7 @@ const PALETTE = {
 const LOGO_ASPECT = 3;
 
 export function SplashScreen({ navigation }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameSize();
   const edges = useEdgePadding(['top', 'bottom']);
   const [spinning, setSpinning] = useState(true);
   const [serverBusy, setServerBusy] = useState(false);
