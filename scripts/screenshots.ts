@@ -1,7 +1,8 @@
 // `npm run screenshots`: the main screens on the local HR service's demo data, in a phone's
 // browser (touch, meta viewport, twice the density), in the light and the dark colour scheme,
 // written to docs/screens/<screen>-<scheme>.png; and at 320 wide the login with its alert and
-// Home scrolled. Runs the same web build and loopback-only Chromium as the browser tests.
+// Home scrolled; and in a desktop window (1920 by 1080) the login and a slip in the app's
+// centred column. Runs the same web build and loopback-only Chromium as the browser tests.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -18,8 +19,10 @@ const SCHEMES = ['light', 'dark'] as const;
 const PHONE = { viewport: { width: 412, height: 860 }, ...PHONE_EMULATION } as const;
 /** The narrowest phones in use. */
 const SMALL_PHONE = { viewport: { width: 320, height: 640 }, ...PHONE_EMULATION } as const;
+/** A desktop monitor's browser window, without touch. */
+const DESKTOP = { viewport: { width: 1920, height: 1080 } } as const;
 
-type Shot = MainScreen & { window: typeof PHONE | typeof SMALL_PHONE };
+type Shot = MainScreen & { window: typeof PHONE | typeof SMALL_PHONE | typeof DESKTOP };
 
 const byName = (name: string) => MAIN_SCREENS.find((s) => s.name === name)!;
 
@@ -52,9 +55,16 @@ const NARROW: readonly Shot[] = [
   },
 ];
 
+/** The phone's layout in a wide window: a column, not stretched. */
+const WIDE: readonly Shot[] = [
+  { ...byName('login'), name: 'login-1920', window: DESKTOP },
+  { ...byName('monthly-slip'), name: 'monthly-slip-1920', window: DESKTOP },
+];
+
 const SHOTS: readonly Shot[] = [
   ...MAIN_SCREENS.map((screen) => ({ ...screen, window: PHONE })),
   ...NARROW,
+  ...WIDE,
 ];
 
 async function main(): Promise<void> {

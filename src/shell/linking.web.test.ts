@@ -66,3 +66,15 @@ it('starts from no address; an address it did not make later starts the app afre
   expect(linking.getStateFromPath()).toBeUndefined();
   expect(restart.restartApp).toHaveBeenCalledTimes(1);
 });
+
+// The formatter alone saw "Auth" for the login: the state comes after the options.
+it.each([
+  [root(auth('LoginScreen')), 'Selamat Datang · PT TORVALE'],
+  [root(tabs('Presence')), 'Kehadiran · PT TORVALE'],
+  [root(tabs('DashboardScreen'), { name: 'Detail Cuti' }), 'Detail Cuti · PT TORVALE'],
+  [root({ name: 'Auth' }), 'PT TORVALE'],
+])('names the tab after the screen a change of state shows (%#)', (state, title) => {
+  document.title = 'before';
+  BROWSER_NAVIGATION.onStateChange(state);
+  expect(document.title).toBe(title);
+});

@@ -4,11 +4,13 @@
 // another sign-in, all start at the splash as a fresh start does, so the version gate and
 // the stored-record rules hold however the page was reached.
 import {
+  findFocusedRoute,
   getPathFromState,
   type NavigationState,
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { pageTitle } from '../platform/pageTitle';
 import { restart } from '../platform/restart';
 import { webHistory } from '../platform/webHistory';
 import type { BrowserNavigation } from './linking.types';
@@ -67,7 +69,13 @@ export const BROWSER_NAVIGATION = {
   onReady: () => {
     ready = true;
   },
-  onStateChange: (state: NavigationState | undefined) => webHistory.setEra(state?.routes[0]?.key),
+  onStateChange: (state: NavigationState | undefined) => {
+    webHistory.setEra(state?.routes[0]?.key);
+    // The container asks the formatter when the shown screen's options change; for the first
+    // screen of a nested navigator (the login, Home) that comes before its route has reached
+    // the container's state, so the formatter saw the navigator's route: asked again here.
+    pageTitle.set(screenTitle(state && findFocusedRoute(state)?.name));
+  },
   // The screen shown, in words: never a route's name.
   documentTitle: { formatter: (_options, route) => screenTitle(route?.name) },
 } satisfies BrowserNavigation;
