@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { painted, see, waitUntil } from './harness';
+import { see, waitForSettled } from './harness';
 
 /** The column's width in a wide window (web/index.html). */
 export const COLUMN_WIDTH = 480;
@@ -40,27 +40,14 @@ export async function assertCentredColumn(page: Page): Promise<Box> {
   return column;
 }
 
-/**
- * The target's box once it holds still over two frames and nothing above it is fading:
- * "visible" is not yet "in place" (a modal fades in, a menu is placed a moment after it shows).
- */
+/** The target's box once it and the open overlays have settled: "visible" is not yet "in place". */
 export async function restingBox(target: Locator): Promise<Box> {
   const element = target.first();
   await see(element);
-  let box: Box | null = null;
-  await waitUntil(`${element} rests`, async () => {
-    const before = await element.boundingBox();
-    await painted(element.page());
-    box = await element.boundingBox();
-    const opaque = await element.evaluate((node) => {
-      for (let at: Element | null = node; at; at = at.parentElement) {
-        if (getComputedStyle(at).opacity !== '1') return false;
-      }
-      return true;
-    });
-    return opaque && box !== null && JSON.stringify(before) === JSON.stringify(box);
-  });
-  return box!;
+  await waitForSettled(element.page(), element);
+  const box = await element.boundingBox();
+  assert.ok(box, `${element} has a box`);
+  return box;
 }
 
 /** The target lies across no edge of the column; with `whole`, across none of the window's. */
