@@ -39,6 +39,8 @@ logout                  400   300  64
 user                    300   300  64
 dashboard-background    1080  600  64
 header-background       1080  600  128
+dashboard-pattern       640   640  32
+profile-pattern         640   640  32
 watermark-light         201   84   32
 watermark-dark          201   84   32
 icon                    1024  1024 64

@@ -13,17 +13,11 @@ import { PNG } from 'pngjs';
 
 import { browserSuite, see, waitForSettled, type App } from './harness';
 import { ratioOf, type Rgb } from '../src/theme/wcag';
-import { SCREENS_NOW } from './screens';
+import { SCREENS_NOW, settle } from './screens';
 
 const { journey } = browserSuite();
 
 type Target = { text: string; colour: Rgb; box: { x: number; y: number; w: number; h: number } };
-
-const PHONE_320 = {
-  viewport: { width: 320, height: 640 },
-  phone: true,
-  now: SCREENS_NOW,
-} as const;
 
 const WHITE: Rgb = [255, 255, 255];
 /** The brand's fixed blues ("#009ee5", "#059FDC"), drawn on white as designed. */
@@ -122,24 +116,23 @@ async function measure(page: Page, rootTestId: string, wanted: string[]) {
   }
 }
 
+/** Measures the texts in view and fails on any too faint; returns the texts measured. */
 async function seeReadable(
   app: App,
   rootTestId: string,
   wanted: string[],
-  required: string[],
   where: string,
-): Promise<void> {
+): Promise<string[]> {
   const measured = await measure(app.page, rootTestId, wanted);
-  const texts = measured.map((m) => m.text);
-  for (const text of required) assert.ok(texts.includes(text), `${where}: ${text} not in view`);
   const faint = measured
     .filter((m) => m.worst < minimumFor(m.colour))
     .map((m) => `${m.text} rgb(${m.colour.join(',')}): ${m.worst.toFixed(2)}:1`);
   assert.deepEqual(faint, [], `${where}: too faint over what lies behind`);
+  return measured.map((m) => m.text);
 }
 
 /** Scrolls to `top`, or to the end when the page is shorter. */
-async function scrollBy(app: App, testId: string, top: number): Promise<void> {
+async function scrollTo(app: App, testId: string, top: number): Promise<void> {
   const scroll = await app.page.getByTestId(testId).elementHandle();
   // Set (again, should the page still be growing) until the scroll stays there.
   await app.page.waitForFunction(
@@ -180,28 +173,77 @@ async function drawnIconColours(app: App, label: string): Promise<Rgb[]> {
   });
 }
 
-const HOME_TEXTS = [
-  'Budi Santoso',
-  'Finance & Accounting - Staff Keuangan',
-  'Cuti Tahunan',
-  'Lihat Detail',
-  'Kehadiran',
-  'Lihat Semua',
-  'Informasi',
-];
-const PROFILE_TEXTS = [
-  'Budi Santoso',
-  'Finance & Accounting - Staff Keuangan',
-  'Profil Karyawan',
-  'File Pendukung',
-  'Versi Aplikasi',
-];
+/**
+ * Waits until the page's picture lies behind the whole page: its tiles drawn and, together,
+ * covering the box that holds the page, which in turn fills all that the page scrolls.
+ */
+async function seePictureCovers(app: App, scrollTestId: string, pageTestId: string) {
+  await app.page
+    .waitForFunction(
+      ([scrollId, pageId]) => {
+        const scroll = document.querySelector(`[data-testid="${scrollId}"]`);
+        const page = document.querySelector(`[data-testid="${pageId}"]`);
+        if (!scroll || !page) return false;
+        const box = page.getBoundingClientRect();
+        const tiles = [...page.querySelectorAll('img')].filter((image) =>
+          image.src.includes('pattern'),
+        );
+        if (tiles.length === 0) return false;
+        if (!tiles.every((image) => image.complete && image.naturalWidth > 0)) return false;
+        const rects = tiles.map((image) => image.getBoundingClientRect());
+        return (
+          Math.min(...rects.map((r) => r.left)) <= box.left + 1 &&
+          Math.min(...rects.map((r) => r.top)) <= box.top + 1 &&
+          Math.max(...rects.map((r) => r.right)) >= box.right - 1 &&
+          Math.max(...rects.map((r) => r.bottom)) >= box.bottom - 1 &&
+          box.height >= scroll.scrollHeight - 1
+        );
+      },
+      [scrollTestId, pageTestId] as const,
+      { polling: 100 },
+    )
+    .catch((error: unknown) => {
+      throw new Error(`the page's picture does not cover ${pageTestId}: ${String(error)}`);
+    });
+}
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  journey(
-    `in the ${colorScheme} theme, Home's headings and links stay readable at rest and scrolled`,
-    async (app) => {
-      await app.page.emulateMedia({ colorScheme });
+/** Every 150 px from the top to the end of the page, the end included. */
+async function scrollStops(app: App, testId: string): Promise<number[]> {
+  const range = await app.page
+    .getByTestId(testId)
+    .evaluate((element) => element.scrollHeight - element.clientHeight);
+  const stops = [];
+  for (let top = 0; top < range; top += 150) stops.push(top);
+  return [...stops, range];
+}
+
+type Screen = {
+  name: string;
+  scroll: string;
+  page: string;
+  /** The headings, links and texts that lie over the pictures. */
+  texts: string[];
+  /** Those of them with an icon of their own colour inside. */
+  withIcons: string[];
+  reach(app: App): Promise<void>;
+};
+
+const SCREENS: readonly Screen[] = [
+  {
+    name: 'Home',
+    scroll: 'dashboard-scroll',
+    page: 'dashboard-page',
+    texts: [
+      'Budi Santoso',
+      'Finance & Accounting - Staff Keuangan',
+      'Cuti Tahunan',
+      'Lihat Detail',
+      'Kehadiran',
+      'Lihat Semua',
+      'Informasi',
+    ],
+    withIcons: ['Cuti Tahunan', 'Kehadiran', 'Informasi'],
+    reach: async (app) => {
       await app.signIn('10001');
       await see(app.text('Lihat Semua'));
       // The bar stays light in both themes; the other tabs' icons reach 3:1 on it.
@@ -214,68 +256,58 @@ for (const colorScheme of ['light', 'dark'] as const) {
             `${label}'s icon rgb(${colour.join(',')}) on the bar`,
           );
       }
-      await seeReadable(
-        app,
-        'dashboard-scroll',
-        HOME_TEXTS,
-        ['Budi Santoso', 'Cuti Tahunan', 'Cuti Tahunan (its icon)', 'Lihat Detail'],
-        'Home at rest',
-      );
-      // About 300 px down, the blue of a page-wide picture used to lie behind the headings.
-      for (const by of [150, 300, 450, 2000]) {
-        await scrollBy(app, 'dashboard-scroll', by);
-        await seeReadable(app, 'dashboard-scroll', HOME_TEXTS, [], `Home scrolled by ${by}`);
-      }
-      await scrollBy(app, 'dashboard-scroll', 300);
-      const measured = await measure(app.page, 'dashboard-scroll', HOME_TEXTS);
-      const texts = measured.map((m) => m.text);
-      for (const text of ['Kehadiran', 'Lihat Semua', 'Kehadiran (its icon)'])
-        assert.ok(texts.includes(text), `${text} not in view at 300`);
     },
-    PHONE_320,
-  );
-
-  journey(
-    `in the ${colorScheme} theme, the Profile's titles stay readable at rest and scrolled`,
-    async (app) => {
-      await app.page.emulateMedia({ colorScheme });
+  },
+  {
+    name: 'Profile',
+    scroll: 'profile-scroll',
+    page: 'profile-page',
+    texts: [
+      'Budi Santoso',
+      'Finance & Accounting - Staff Keuangan',
+      'Profil Karyawan',
+      'File Pendukung',
+      'Versi Aplikasi',
+      'Dibuat oleh Tim IT PT TORVALE',
+    ],
+    withIcons: [],
+    reach: async (app) => {
       await app.signIn('10001');
       await app.tab('Profile').click();
       await see(app.page.getByTestId('profile-scroll').getByText('Profil Karyawan'));
-      await seeReadable(
-        app,
-        'profile-scroll',
-        PROFILE_TEXTS,
-        ['Budi Santoso', 'Profil Karyawan'],
-        'Profile at rest',
-      );
-      await scrollBy(app, 'profile-scroll', 300);
-      await seeReadable(app, 'profile-scroll', PROFILE_TEXTS, [], 'Profile scrolled by 300');
-      await scrollBy(app, 'profile-scroll', 2000);
-      await seeReadable(
-        app,
-        'profile-scroll',
-        PROFILE_TEXTS,
-        ['File Pendukung'],
-        'Profile scrolled to its end',
-      );
     },
-    PHONE_320,
-  );
-}
-
-journey(
-  "in a 1280 by 800 window, Home's name and job title stand on the header picture",
-  async (app) => {
-    await app.signIn('10001');
-    await see(app.text('Lihat Semua'));
-    await seeReadable(
-      app,
-      'dashboard-scroll',
-      HOME_TEXTS,
-      ['Budi Santoso', 'Finance & Accounting - Staff Keuangan', 'Cuti Tahunan'],
-      'Home at 1280',
-    );
   },
-  { viewport: { width: 1280, height: 800 }, now: SCREENS_NOW },
-);
+];
+
+/** Phones in emulation, and a desktop window. */
+const WINDOWS = [
+  { width: 320, height: 640, phone: true },
+  { width: 412, height: 860, phone: true },
+  { width: 1280, height: 800, phone: false },
+] as const;
+
+for (const { width, height, phone } of WINDOWS)
+  for (const colorScheme of ['light', 'dark'] as const)
+    for (const screen of SCREENS)
+      journey(
+        `at ${width} wide in the ${colorScheme} theme, ${screen.name} lies on its picture and every text over it stays readable at each scroll`,
+        async (app) => {
+          await app.page.emulateMedia({ colorScheme });
+          await screen.reach(app);
+          await settle(app, app.page.getByTestId(screen.scroll));
+          await seePictureCovers(app, screen.scroll, screen.page);
+          // Both pictures scroll with the page: at each stop every text wholly in view is
+          // judged, and each of them is in view at one stop or another.
+          const judged = new Set<string>();
+          for (const top of await scrollStops(app, screen.scroll)) {
+            await scrollTo(app, screen.scroll, top);
+            const where = `${screen.name} scrolled by ${top}`;
+            for (const text of await seeReadable(app, screen.scroll, screen.texts, where))
+              judged.add(text);
+          }
+          const icons = screen.withIcons.map((text) => `${text} (its icon)`);
+          const unseen = [...screen.texts, ...icons].filter((text) => !judged.has(text));
+          assert.deepEqual(unseen, [], `${screen.name}: never wholly in view`);
+        },
+        { viewport: { width, height }, phone, now: SCREENS_NOW },
+      );

@@ -5,8 +5,10 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { headerBackground, user } from '../../Assets/image';
+import { headerBackground, profilePattern, user } from '../../Assets/image';
 import { Backdrop } from '../../components/Backdrop';
+import { PagePattern } from '../../components/PagePattern';
+import { onPattern, PATTERN_DEEPEST, PATTERN_GROUND } from '../../components/patternTiles';
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
 import type { RootStackParamList } from '../../shell/routes';
@@ -24,7 +26,6 @@ const COLOURS = {
   brand: '#009ee5',
   heading: '#059FDC',
   card: '#ffffff',
-  page: '#ffffff',
   outline: '#dbe6ee',
   text: '#272727',
   grey: '#666666',
@@ -33,13 +34,14 @@ const COLOURS = {
   white: '#ffffff',
 };
 const HEADER_TOP = 40;
-// The headings and the footer lie on the white page, the rows on white cards.
+// The section titles and the footer lie on the page's pale pattern (the titles' blue a
+// shade deeper than the brand's, so that they hold 3:1 on all of it), the rows on white cards.
 const PALETTE = {
   blueCard: { colour: COLOURS.brand, against: COLOURS.white },
-  section: { colour: COLOURS.heading, against: COLOURS.card },
+  section: { colour: onPattern(COLOURS.heading), against: PATTERN_DEEPEST },
   icon: { colour: COLOURS.brand, against: COLOURS.card, large: true },
   red: { colour: COLOURS.red, against: COLOURS.card },
-  footer: { colour: COLOURS.grey, against: COLOURS.card },
+  footer: { colour: COLOURS.grey, against: PATTERN_DEEPEST },
 };
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -111,8 +113,10 @@ export function ProfileScreen() {
   return (
     <View style={styles.page}>
       <ScrollView testID="profile-scroll" contentContainerStyle={styles.column}>
-        {/* The picture lies behind the header only: the section titles stand on the plain
-            page, whatever the scroll and the window's size. */}
+        {/* The page lies on a pale pattern and the header on a deep band, each tied to its
+            own box and scrolling with it: whatever the scroll and the window's width, the
+            white header texts stand on the band and the section titles on the pattern. */}
+        <PagePattern source={profilePattern} testID="profile-page" />
         <Backdrop
           source={headerBackground}
           style={[styles.header, headerEdge]}
@@ -228,8 +232,8 @@ function Entry({ icon, label, colour = COLOURS.text, onPress }: EntryProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLOURS.page },
-  column: { paddingBottom: 30 },
+  page: { flex: 1, backgroundColor: PATTERN_GROUND },
+  column: { flexGrow: 1, paddingBottom: 30 },
   header: { alignItems: 'center', paddingTop: HEADER_TOP, paddingBottom: 40 },
   avatar: { width: 90, height: 90, borderRadius: 45, marginBottom: 10 },
   name: { color: COLOURS.white, fontWeight: 'bold', fontSize: 20 },

@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { PATTERN_DEEPEST } from '../../components/patternTiles';
 import { useContrastPalette } from '../../theme/contrast';
 import { useFrameSize } from '../../platform/appFrame';
 import { indexAtRest } from '../startup/onboardingIndex';
@@ -25,11 +26,10 @@ export const CAROUSEL_WEB_REST_MS = 150;
 
 const ACTIVE_DOT = '#009EE5';
 const DOT = '#c4c4c4';
-const PAGE = '#ffffff';
-// The dots are marks on the page's light picture: both must stand out, not only the current.
+// The dots are marks on the page's pale pattern: both must stand out, not only the current.
 const PALETTE = {
-  dot: { colour: DOT, against: PAGE, large: true },
-  activeDot: { colour: ACTIVE_DOT, against: PAGE, large: true },
+  dot: { colour: DOT, against: PATTERN_DEEPEST, large: true },
+  activeDot: { colour: ACTIVE_DOT, against: PATTERN_DEEPEST, large: true },
 };
 const PICTURE_WIDTH = 360;
 const PICTURE_HEIGHT = 220;

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onPattern, PATTERN_DEEPEST } from '../../components/patternTiles';
 import { useContrastPalette } from '../../theme/contrast';
 import {
   attendanceBadge,
@@ -21,16 +22,17 @@ const GREY = '#666666';
 const WHITE = '#ffffff';
 const INK = '#2c2c2c';
 const DIVIDER = '#e0e0e0';
-// White cards on the white page are set apart by an outline.
+// White cards on the page's pale pattern are set apart by an outline.
 const OUTLINE = '#dbe6ee';
-// The boxes are white on the blue today card; the headings lie on the white page.
+// The boxes are white on the blue today card; the headings lie on the page's pale pattern,
+// their blue marks a shade deeper than the brand's so that they hold 3:1 on all of it.
 const PALETTE = {
   todayCard: { colour: BRAND, against: WHITE },
   checkIn: { colour: CHECK_IN_BLUE, against: WHITE, large: true },
   checkOut: { colour: CHECK_OUT_YELLOW, against: WHITE, large: true },
   value: { colour: VALUE_GREEN, against: WHITE },
-  headingIcon: { colour: BRAND, against: WHITE, large: true },
-  link: { colour: BRAND, against: WHITE },
+  headingIcon: { colour: onPattern(BRAND), against: PATTERN_DEEPEST, large: true },
+  link: { colour: onPattern(BRAND), against: PATTERN_DEEPEST },
   figure: { colour: BRAND, against: WHITE, large: true },
   note: { colour: GREY, against: WHITE },
   present: { colour: BRAND, against: WHITE },

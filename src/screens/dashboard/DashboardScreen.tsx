@@ -7,9 +7,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dashboardBackground } from '../../Assets/image';
+import { dashboardBackground, dashboardPattern } from '../../Assets/image';
 import { ignoredTargetNote, openableTarget } from '../../shell/pushTarget';
 import { Backdrop } from '../../components/Backdrop';
+import { PagePattern } from '../../components/PagePattern';
+import { onPattern, PATTERN_DEEPEST, PATTERN_GROUND } from '../../components/patternTiles';
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
 import { StatusBarBand } from '../../components/StatusBarBand';
@@ -28,13 +30,12 @@ export const REFRESH_SPINNER_MS = 1000;
 
 const WHITE = '#ffffff';
 const INK = '#2c2c2c';
-/** The page below the header: the headings' blue links are drawn against plain white. */
-const PAGE = WHITE;
-// The status bar's icons and the company pill's name are white on the brand blue.
+// The status bar's icons and the company pill's name are white on the brand blue; the
+// headings' icons lie on the page's pale pattern.
 const PALETTE = {
   statusBar: { colour: BRAND, against: WHITE, large: true },
   pill: { colour: BRAND, against: WHITE },
-  infoIcon: { colour: BRAND, against: WHITE, large: true },
+  infoIcon: { colour: onPattern(BRAND), against: PATTERN_DEEPEST, large: true },
 };
 
 type Navigate = (route: string, params?: object) => void;
@@ -131,8 +132,10 @@ export function DashboardScreen() {
       >
         {shown && (
           <>
-            {/* The picture lies behind the header only and scrolls with it: the headings
-                below stand on the plain page at any scroll and any window size. */}
+            {/* The page lies on a pale pattern and the header on a deep band, each tied to
+                its own box and scrolling with it: whatever the scroll and the window's width,
+                the white header texts stand on the band and the headings on the pattern. */}
+            <PagePattern source={dashboardPattern} testID="dashboard-page" />
             <Backdrop source={dashboardBackground} style={styles.band} testID="dashboard-header">
               <View style={styles.header}>
                 <View style={[styles.pill, { backgroundColor: colours.pill }]}>
@@ -179,7 +182,7 @@ export function DashboardScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: PATTERN_GROUND },
   scroll: { flexGrow: 1 },
   band: { paddingBottom: 20, borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 15 },
