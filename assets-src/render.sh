@@ -5,19 +5,21 @@
 #   bash assets-src/render.sh            # render all
 #   bash assets-src/render.sh lobby user # render only the named pictures
 #
-# Needs rsvg-convert (Debian: librsvg2-bin). If pngquant is installed the
-# PNGs are also palette-optimised (Debian: pngquant); without it they are
-# written as plain 32-bit PNGs, which work but are larger.
+# Needs rsvg-convert and pngquant (Debian: librsvg2-bin, pngquant): the
+# committed PNGs are palette-optimised, and the page patterns' tests read
+# their pixels as this script writes them.
 set -euo pipefail
 
 here="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)"
 out="$here/../src/Assets/image"
 mkdir -p "$out"
 
-if ! command -v rsvg-convert >/dev/null 2>&1; then
-  echo "rsvg-convert not found: apt-get install -y librsvg2-bin" >&2
-  exit 1
-fi
+for tool in rsvg-convert:librsvg2-bin pngquant:pngquant; do
+  if ! command -v "${tool%%:*}" >/dev/null 2>&1; then
+    echo "${tool%%:*} not found: apt-get install -y ${tool#*:}" >&2
+    exit 1
+  fi
+done
 
 # name                  width height colours(pngquant max, 0 = keep lossless)
 pictures="
@@ -54,7 +56,7 @@ echo "$pictures" | while read -r name w h colours; do
   [ -z "$name" ] && continue
   if [ $# -gt 0 ] && [[ "$wanted" != *" $name "* ]]; then continue; fi
   rsvg-convert -w "$w" -h "$h" "$here/$name.svg" -o "$out/$name.png"
-  if [ "$colours" != 0 ] && command -v pngquant >/dev/null 2>&1; then
+  if [ "$colours" != 0 ]; then
     pngquant --force --skip-if-larger --strip --speed 1 --quality 60-100 \
       --ext .png "$colours" "$out/$name.png" || true
   fi

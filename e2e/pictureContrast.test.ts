@@ -1,5 +1,6 @@
-// The headings, links and header texts that lie over the screens' pictures stay readable:
-// measured on the drawn pixels, since axe can't see what a picture puts behind a text.
+// Home and the Profile lie on pictures that cover the whole page, and the headings, links and
+// texts over them stay readable: measured on the drawn pixels, since axe can't see what a
+// picture puts behind a text.
 //
 // Method: the texts to judge (and the icons inside them) are found in the page with their
 // own colour and box; then every glyph on the page is made transparent, so the screenshot
