@@ -1,12 +1,14 @@
 // First step of `npm start` and `npm test` (with --browser): installs what they lack.
-// node_modules from the lock (`npm ci`) when it is missing or not the lock's, and for the
-// browser tests Debian's chromium when there is none and this user may install it; otherwise
-// it stops with the one command to run. Plain Node, as tsx itself is in node_modules.
+// It stops at once on a Node outside package.json's `engines`. Then node_modules from the
+// lock (`npm ci`) when it is missing or not the lock's, and for the browser tests Debian's
+// chromium when there is none and this user may install it; otherwise it stops with the one
+// command to run. Plain Node, as tsx itself is in node_modules.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { nodeVersionStop } from './nodeRange.mjs';
 import { setupPlan } from './setupPlan.mjs';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -48,6 +50,15 @@ function run(command, args) {
     );
     process.exit(result.status || 1);
   }
+}
+
+const wrongNode = nodeVersionStop(
+  process.version,
+  readJson(path.join(ROOT, 'package.json'))?.engines?.node,
+);
+if (wrongNode) {
+  console.error(wrongNode);
+  process.exit(1);
 }
 
 const browser = process.argv.includes('--browser');
