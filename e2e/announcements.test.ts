@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { RULES_LINK } from '../hr-local/demo/files';
-import { browserSuite, gone, see, waitUntil, type App } from './harness';
+import { browserSuite, gone, holdRequests, see, waitUntil, type App } from './harness';
 
 const { journey } = browserSuite();
 
@@ -99,10 +99,12 @@ journey(
     await see(app.text('File PDF'));
     const asked = (await app.hr.requests(DETAIL)).length;
 
-    await app.hr.knobs({ latency: { [DETAIL]: 1500 } });
+    // The reload's answer is held until the overlay has been seen.
+    const release = await holdRequests(app.page, DETAIL);
     await backTo(app, 'Detail Informasi').click();
     const overlay = app.page.getByRole('progressbar', { name: 'Memuat' });
     await see(overlay);
+    await release();
     await see(app.text('Jadwal Libur Akhir Tahun'));
     await gone(overlay);
     assert.equal((await app.hr.requests(DETAIL)).length, asked + 1);

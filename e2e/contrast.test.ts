@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator } from 'playwright-core';
 
-import { browserSuite, see, seeInView, waitForSettled, type App } from './harness';
+import { browserSuite, see, seeInView, tapBoxCentre, waitForSettled, type App } from './harness';
 
 const { journey } = browserSuite();
 
@@ -112,10 +112,7 @@ for (const dark of [false, true])
       await app.tab('Salary').click();
       await see(app.text('Pilih Periode Gaji'));
       await seeNoFinding(app.text('Pilih Periode Gaji'));
-      // Paper's outlined field lets clicks through: its box is tapped where it lies.
-      const box = await app.page.getByLabel('Periode Gaji', { exact: true }).first().boundingBox();
-      assert.ok(box);
-      await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await tapBoxCentre(app.page.getByLabel('Periode Gaji', { exact: true }));
       await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
       await app.button('Lihat slip Gaji').click();
       await see(app.text('Export Slip'));

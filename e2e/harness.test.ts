@@ -1,10 +1,12 @@
 // The harness itself: a journey's chosen moment and zone reach both the page and the service,
-// and the settle wait holds exactly as long as what is judged is still changing.
+// the settle wait holds exactly as long as what is judged is still changing, and a held
+// request waits in the browser until it is let go.
 import assert from 'node:assert/strict';
-
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSuite, see, waitForSettled } from './harness';
+import { browserSuite, holdRequests, see, waitForSettled } from './harness';
+import { fadeHoldMs } from './holdFades';
 
 const { journey } = browserSuite();
 
@@ -57,6 +59,7 @@ const STILL_LIFE = `
   <div id="spinner" style="width: 40px; height: 40px; animation: spin 1s linear infinite">*</div>
   <button id="faded" style="opacity: 0.38" disabled>Simpan</button>
   <div id="overlay" aria-modal="true" style="opacity: 0"><p id="text">Are you sure?</p></div>
+  <div role="tablist"><div role="tab"><span id="label">Home</span></div></div>
 `;
 
 // What holds the page back, and what lets it go on; the spinner and the faded control beside
@@ -101,6 +104,20 @@ const HELD: readonly {
     release: (page) =>
       page.locator('#text').evaluate((text) => text.getAnimations().forEach((a) => a.cancel())),
   },
+  {
+    name: "the tab bar's label cross-fading beside a still text",
+    hold: (page) =>
+      page.locator('#overlay').evaluate((o: HTMLElement) => {
+        o.style.removeProperty('opacity');
+        document.getElementById('label')!.animate([{ opacity: 1 }, { opacity: 0 }], {
+          duration: 1000,
+          iterations: Infinity,
+          direction: 'alternate',
+        });
+      }),
+    release: (page) =>
+      page.locator('#label').evaluate((label) => label.getAnimations().forEach((a) => a.cancel())),
+  },
 ];
 
 for (const { name, hold, release } of HELD)
@@ -134,3 +151,37 @@ journey(
     assert.equal(await effectiveOpacity(title), 1);
   },
 );
+
+journey(
+  'a held request waits in the browser until it is released, then goes through',
+  async (app) => {
+    const path = 'Login_Mobile/check_version';
+    const release = await holdRequests(app.page, path);
+    const asked = app.page.waitForRequest((request) => request.url().endsWith(`/${path}`));
+    await app.start({ launched: true });
+    await asked;
+    await see(app.splashLogo());
+    // Asked by the page, and still held: the service has not had it.
+    assert.deepEqual(await app.hr.requests(path), []);
+    await release();
+    await see(app.field('Nomor Induk Kepegawaian'));
+    assert.equal((await app.hr.requests(path)).length, 1);
+  },
+);
+
+test('E2E_HOLD_FADES_MS is read as whole milliseconds, and refused otherwise', () => {
+  const cases: [string | undefined, number | RegExp][] = [
+    [undefined, 0],
+    ['', 0],
+    ['0', 0],
+    ['1500', 1500],
+    ['1.5', /not a whole number/],
+    ['-1', /not a whole number/],
+    ['soon', /not a whole number/],
+  ];
+  for (const [given, expected] of cases) {
+    const env = given === undefined ? {} : { E2E_HOLD_FADES_MS: given };
+    if (typeof expected === 'number') assert.equal(fadeHoldMs(env), expected, String(given));
+    else assert.throws(() => fadeHoldMs(env), expected, String(given));
+  }
+});

@@ -5,14 +5,16 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { setTimeout as delay } from 'node:timers/promises';
-import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
 
 import { startHrService, type HrService } from '../hr-local';
 import { keepToLoopback, launchChromium } from './chromium';
+import { fadeHoldMs, holdFades, OVERLAY_ROOTS } from './holdFades';
 import { HrControl } from './hrControl';
 import { E2E_DIR, ensureWebBuild } from './webBuild';
 
 export { HrControl, type KnobChange } from './hrControl';
+export { OVERLAY_ROOTS } from './holdFades';
 
 const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
 
@@ -210,6 +212,41 @@ export async function seeInView(locator: Locator, timeout = UI_TIMEOUT_MS): Prom
   });
 }
 
+/**
+ * Taps the centre of the element's box once it has settled. Paper's menus and outlined fields
+ * let clicks through to what lies beneath, so a click on their text may never land; a box
+ * read while the screen still moves would send the tap elsewhere.
+ */
+export async function tapBoxCentre(target: Locator): Promise<void> {
+  const page = target.page();
+  await see(target);
+  await waitForSettled(page, target.first());
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error(`${target} has no box to tap`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Holds the page's requests to the HR path (e.g. "Data_Mobile/kehadiran") in the browser
+ * until the returned `release` is called: a state the page shows only while it waits for
+ * that answer (an overlay, a month not yet confirmed) lasts until the check has seen it,
+ * however slow the machine. Later requests to the path go through.
+ */
+export async function holdRequests(page: Page, hrPath: string): Promise<() => Promise<void>> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const matches = (url: URL) => url.pathname.endsWith(`/${hrPath}`);
+  const hold = async (route: Route) => {
+    await released;
+    await route.fallback();
+  };
+  await page.route(matches, hold);
+  return async () => {
+    release();
+    await page.unroute(matches, hold);
+  };
+}
+
 /** Polls `check` until it holds, for a state that no locator names (a request, a log line). */
 export async function waitUntil(
   what: string,
@@ -236,17 +273,18 @@ export async function painted(page: Page): Promise<void> {
   );
 }
 
-/** The roots of the overlays above the screens: react-native-web's `Modal` and the system alert. */
-export const OVERLAY_ROOTS = '[aria-modal="true"]';
+/** The parts of the tab bar, judged with whatever a check judges. */
+const TAB_BAR_PARTS = '[role="tablist"] *';
 
 /**
  * Waits until what a check is about to judge has settled, so that colours, pictures and
  * positions are read as they stay. "Visible" is not enough: an element at opacity 0 counts as
  * visible, and react-native-web's `Modal` renders hidden first and only then starts its fade.
  * So every open overlay must be wholly opaque (its opacity times its ancestors' is 1), and
- * every element the judged locators match must keep its box, its opacity and its colours
- * over two frames. The wait is scoped: the whole page never settles (the carousel turns,
- * spinners spin, disabled controls stay faded).
+ * every element the judged locators match, and every part of the tab bar (which an audit of
+ * the page judges too, and which cross-fades its labels on a switch), must keep its box, its
+ * opacity and its colours over two frames. The wait is scoped: the whole page never settles
+ * (the carousel turns, spinners spin, disabled controls stay faded).
  */
 export async function waitForSettled(
   page: Page,
@@ -267,6 +305,7 @@ export async function waitForSettled(
         const seen = await page.evaluate(stillAndOpaque, {
           elements,
           overlays: OVERLAY_ROOTS,
+          alsoJudged: TAB_BAR_PARTS,
         });
         last = seen.reason;
         return seen.settled;
@@ -289,9 +328,11 @@ export async function waitForSettled(
 async function stillAndOpaque({
   elements,
   overlays,
+  alsoJudged,
 }: {
   elements: Node[];
   overlays: string;
+  alsoJudged: string;
 }): Promise<{ settled: boolean; reason: string }> {
   const samples: string[][] = [];
   for (let pass = 0; pass < 2; pass += 1) {
@@ -300,7 +341,7 @@ async function stillAndOpaque({
         requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined))),
       );
     samples.push(
-      elements.map((node) => {
+      [...elements, ...document.querySelectorAll(alsoJudged)].map((node) => {
         if (!node.isConnected) return 'detached';
         const element = node as Element;
         let opacity = 1;
@@ -313,7 +354,10 @@ async function stillAndOpaque({
     );
   }
   const [before, after] = samples as [string[], string[]];
-  const moving = after.findIndex((now, i) => now === 'detached' || now !== before[i]);
+  const moving =
+    after.length !== before.length
+      ? Math.min(after.length, before.length)
+      : after.findIndex((now, i) => now === 'detached' || now !== before[i]);
   if (moving >= 0)
     return {
       settled: false,
@@ -355,6 +399,7 @@ export function browserSuite() {
   let hr: HrService | undefined;
   let control: HrControl | undefined;
   let browser: Browser | undefined;
+  const fadeHold = fadeHoldMs();
 
   before(
     async () => {
@@ -386,6 +431,7 @@ export function browserSuite() {
         ...(options.phone ? PHONE_EMULATION : {}),
       });
       context.setDefaultTimeout(UI_TIMEOUT_MS);
+      if (fadeHold > 0) await holdFades(context, fadeHold);
       if (options.now) {
         await control.knobs({ now: options.now });
         // Installed then resumed: the clock starts at that moment and runs in real time.

@@ -9,6 +9,7 @@ import {
   browserSuite,
   see,
   seeInView,
+  tapBoxCentre,
   waitForSettled,
   type App,
   type JourneyOptions,
@@ -190,11 +191,7 @@ for (const { name, options } of WINDOWS) {
 
       await app.tab('Salary').click();
       await see(app.text('Pilih Periode Gaji'));
-      const field = app.page.getByLabel('Periode Gaji', { exact: true });
-      const box = await field.first().boundingBox();
-      assert.ok(box);
-      // Paper's outlined field lets clicks through: its box is tapped where it lies.
-      await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await tapBoxCentre(app.page.getByLabel('Periode Gaji', { exact: true }));
       await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
       await app.button('Lihat slip Gaji').click();
       await see(app.text('Export Slip'));

@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { contentSecurityPolicy, policyOfPage } from '../scripts/webPublic.js';
-import { browserSuite, see, type App } from './harness';
+import { browserSuite, see, tapBoxCentre, type App } from './harness';
 import { MAIN_SCREENS, SCREENS_NOW } from './screens';
 
 const { journey } = browserSuite();
@@ -100,12 +100,7 @@ journey(
     await app.page.goBack();
     await see(app.text('Lihat Detail').filter({ visible: true }));
     await app.tab('Salary').click();
-    const period = app.page.getByLabel('Periode Gaji', { exact: true }).first();
-    await see(period);
-    const box = await period.boundingBox();
-    assert.ok(box, 'the period field has a box');
-    // Paper's outlined field lets clicks through: it is tapped at its centre.
-    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapBoxCentre(app.page.getByLabel('Periode Gaji', { exact: true }));
     await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
     await app.button('Lihat slip Gaji').click();
     await app.text('Export Slip').click();

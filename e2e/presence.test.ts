@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 
 import { attendanceMonth } from '../hr-local/demo/attendance';
 import { employeeByEmpno } from '../hr-local/demo/employees';
-import { browserSuite, gone, see, type App } from './harness';
+import { browserSuite, gone, holdRequests, see, waitForSettled, type App } from './harness';
 
 const { journey } = browserSuite();
 
@@ -47,7 +47,9 @@ journey(
     await see(app.text('Maret 2024'));
     await see(app.text(`Semua (${days.length})`));
     // The chips keep their height above a long list.
-    const chipBox = await app.page.getByRole('button', { name: /^Semua/ }).boundingBox();
+    const chip = app.page.getByRole('button', { name: /^Semua/ });
+    await waitForSettled(app.page, chip);
+    const chipBox = await chip.boundingBox();
     assert.ok(chipBox && chipBox.height >= 28, `chip box ${JSON.stringify(chipBox)}`);
     assert.deepEqual(await monthsAsked(app), ['03/2024']);
     const sent = Object.fromEntries((await app.hr.requests(KEHADIRAN))[0]!.fields);
@@ -98,14 +100,17 @@ journey(
     await openPresence(app);
     const january = `Semua (${serviceMonth('10001', 2024, 1, JANUARY).length})`;
     await see(app.text(january));
-    await app.hr.knobs({ fail: [KEHADIRAN], latency: { [KEHADIRAN]: 600 } });
+    await app.hr.knobs({ fail: [KEHADIRAN] });
+    // The asked month shows while its answer is awaited, held until it has been seen.
+    const release = await holdRequests(app.page, KEHADIRAN);
     await previous(app);
     await see(app.text('Desember 2023'));
+    await release();
     await see(app.text('Januari 2024'));
     await see(app.text(january));
     await gone(app.page.getByLabel('Memuat', { exact: true }));
 
-    await app.hr.knobs({ fail: [], latency: {} });
+    await app.hr.knobs({ fail: [] });
     await previous(app);
     await see(app.text('Desember 2023'));
     await see(app.text(`Semua (${serviceMonth('10001', 2023, 12, JANUARY).length})`));

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { browserSuite, gone, painted, see, UI_TIMEOUT_MS, type App } from './harness';
+import { browserSuite, gone, painted, see, tapBoxCentre, UI_TIMEOUT_MS, type App } from './harness';
 
 const { journey } = browserSuite();
 
@@ -26,11 +26,9 @@ async function openSalaryTab(app: App, nik: '10001' | '10002'): Promise<void> {
 
 /** Paper's menu and outlined field let clicks through: tap the centre of the box instead. */
 async function tapCentre(app: App, label: string, exact = true): Promise<void> {
-  const target = app.page.getByText(label, { exact }).or(app.page.getByLabel(label, { exact }));
-  await see(target);
-  const box = await target.first().boundingBox();
-  assert.ok(box, `${label} has no box`);
-  await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapBoxCentre(
+    app.page.getByText(label, { exact }).or(app.page.getByLabel(label, { exact })),
+  );
 }
 
 async function choosePeriod(app: App, label: string): Promise<void> {

@@ -1,14 +1,13 @@
 // The app's main screens, each with the way a person reaches it on the local HR service's
 // demo data; shared by the accessibility audits and the screenshots. A screen still drawn
 // by the placeholder is marked as not built, so its checks wait for it.
-import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import { REPO_ROOT } from '../hr-local/config';
 import type { Locator } from 'playwright-core';
 
-import { see, waitForSettled, type App } from './harness';
+import { REPO_ROOT } from '../hr-local/config';
+
+import { see, tapBoxCentre, waitForSettled, type App } from './harness';
 
 /** Early May 2024: April's slip is out and the demo has a full month of attendance. */
 export const SCREENS_NOW = '2024-05-06T10:00:00+07:00';
@@ -27,15 +26,6 @@ function notBuilt(...files: string[]): string | null {
     readFileSync(path.join(REPO_ROOT, 'src/screens', file), 'utf8').includes('<Placeholder'),
   );
   return placeholders.length > 0 ? `not built yet: ${placeholders.join(', ')}` : null;
-}
-
-/** Paper's menu and outlined field let clicks through: tap the centre of the box instead. */
-async function tapCentre(app: App, label: string): Promise<void> {
-  const target = app.page.getByLabel(label, { exact: true });
-  await see(target);
-  const box = await target.first().boundingBox();
-  assert.ok(box, `${label} has no box`);
-  await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function home(app: App): Promise<Locator> {
@@ -127,7 +117,7 @@ export const MAIN_SCREENS: readonly MainScreen[] = [
     missing: notBuilt('salary/SalaryScreen.tsx'),
     reach: async (app) => {
       await salaryTab(app);
-      await tapCentre(app, 'Periode Gaji');
+      await tapBoxCentre(app.page.getByLabel('Periode Gaji', { exact: true }));
       await app.page.getByRole('menuitem', { name: 'April 2024' }).click();
       await app.button('Lihat slip Gaji').click();
       await see(app.text('Salary Slip'));

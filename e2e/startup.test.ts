@@ -1,7 +1,16 @@
 // Start-up journeys: the splash and where it leads, the version gate and the server-busy panel.
 import assert from 'node:assert/strict';
 
-import { browserSuite, gone, painted, see, seeInView, type App, type KnobChange } from './harness';
+import {
+  browserSuite,
+  gone,
+  holdRequests,
+  painted,
+  see,
+  seeInView,
+  type App,
+  type KnobChange,
+} from './harness';
 
 const { journey } = browserSuite();
 
@@ -144,7 +153,8 @@ journey(
   async (app) => {
     // The page's clock is driven by the test; it also runs on by itself meanwhile.
     await app.page.clock.install();
-    await app.hr.knobs({ latency: { [CHECK_VERSION]: 4000 } });
+    // The answer is held back until the panel has shown, however slow the machine.
+    const release = await holdRequests(app.page, CHECK_VERSION);
     await app.start({ launched: true });
     await seeSplash(app);
 
@@ -156,7 +166,8 @@ journey(
     await app.page.clock.fastForward(5_500);
     await seeServerBusy(app);
 
-    // The answer arrives 4 s after it was asked; 2 s later the splash routes, the panel with it.
+    // The answer arrives late; 2 s later the splash routes, the panel with it.
+    await release();
     await see(app.field('Nomor Induk Kepegawaian'));
     await gone(app.text('Server Sibuk'));
   },

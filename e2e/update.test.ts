@@ -15,17 +15,33 @@ async function openUpdate(app: App): Promise<void> {
   await see(app.text('Terdapat Versi Aplikasi Baru. Mohon untuk Download Versi Terbaru'));
 }
 
-/** The percentages the progress panel shows while it is open. */
+/**
+ * The percentages the progress panel shows while it is open, each as the page draws it:
+ * recorded in the page, so that none is missed however slowly this side polls.
+ */
 async function watchPercent(app: App): Promise<number[]> {
-  const seen: number[] = [];
-  const percent = app.page.getByText(/^\d+%$/);
   await see(app.text('Proses Download'));
-  while (await app.text('Proses Download').isVisible()) {
-    const text = await percent.textContent({ timeout: 1000 }).catch(() => null);
-    if (text) seen.push(Number(text.slice(0, -1)));
-    await app.page.waitForTimeout(100);
-  }
-  return seen;
+  const recorder = await app.page.evaluateHandle(() => {
+    const seen: number[] = [];
+    // Unnamed: the test runner's transform would name it with a helper that the page lacks.
+    const [record] = [
+      () => {
+        const shown = [...document.querySelectorAll('[aria-modal="true"] *')]
+          .map((element) => /^(\d+)%$/.exec(element.textContent ?? ''))
+          .find((match) => match !== null);
+        if (shown && Number(shown[1]) !== seen.at(-1)) seen.push(Number(shown[1]));
+      },
+    ];
+    record!();
+    const observer = new MutationObserver(record!);
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    return { seen, observer };
+  });
+  await gone(app.text('Proses Download'));
+  return recorder.evaluate(({ seen, observer }) => {
+    observer.disconnect();
+    return seen;
+  });
 }
 
 journey(
