@@ -12,7 +12,7 @@ import {
   assertWindowWide,
   restingBox,
 } from './column';
-import { browserSuite, see, seeInView, type App } from './harness';
+import { browserSuite, see, seeInView, tapBoxCentre, type App } from './harness';
 import { SCREENS_NOW } from './screens';
 
 const { journey } = browserSuite();
@@ -21,8 +21,7 @@ const NIK = 'Nomor Induk Kepegawaian';
 
 /** Paper's outlined field lets clicks through: its box is tapped where it lies. */
 async function tapCentre(app: App, label: string): Promise<void> {
-  const box = await restingBox(app.button(label));
-  await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapBoxCentre(app.button(label));
 }
 
 /** The period menu opens under its field, as wide as the field. */
