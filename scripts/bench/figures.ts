@@ -51,13 +51,9 @@ export type Speed = { cpu: number; runs: readonly Run[]; blankFrames: readonly n
 export type Goal = { what: string; value: string; goal: string; met: boolean | null };
 
 /** The ratio to its floor each wait may reach at a CPU speed: full speed, and a phone's 4×. */
-const WAIT_GOALS: Record<number, number> = { 1: 1.25, 4: 2.0 };
+const WAIT_GOALS: Record<number, number> = { 1: 1.15, 4: 1.6 };
 /** The splash's fixed wait, in the cold start figure. */
 const SPLASH_MS = 2000;
-/** Start-up at full speed: login form complete, above one round trip + 2000 ms. */
-const START_GOAL_MS = 300;
-/** Start-up at a phone's speed: no more than this after the blank app's first frame. */
-const START_ABOVE_BLANK_MS = 150;
 export const SIZE_GOAL = 1.3;
 export const HEAP_GOAL = 1.5;
 
@@ -99,12 +95,6 @@ function waitRows(runs: readonly Run[]): WaitRow[] {
   ];
 }
 
-/** The start-up goal at a speed: absolute at full speed, the blank app's frame + 150 ms at 4×. */
-function startGoal(cpu: number, blankFrame: number | null): number | null {
-  if (cpu === 1) return START_GOAL_MS;
-  if (cpu === 4 && blankFrame !== null) return blankFrame + START_ABOVE_BLANK_MS;
-  return null;
-}
 
 /** The waits at one speed, each beside its floor and its goal, then the start-up's details. */
 export function speedGoals(speed: Speed): { goals: Goal[]; details: string[]; trip: number } {
@@ -113,17 +103,15 @@ export function speedGoals(speed: Speed): { goals: Goal[]; details: string[]; tr
   const blankFrame = speed.blankFrames.length > 0 ? median(speed.blankFrames) : null;
   const goals: Goal[] = [];
   const cold = medianWait(runs.map((r) => r.coldStart));
-  const startLimit = startGoal(cpu, blankFrame);
+  // The start-up may take no longer than the blank app takes to its first frame.
   goals.push({
     what: 'start-up: login form, less 2000 ms and one round trip',
     value: 'ms' in cold ? `${(cold.ms - trip).toFixed(0)} ms` : `not measured: ${cold.missing}`,
     goal:
-      startLimit === null
-        ? 'none at this speed'
-        : cpu === 1
-          ? `≤ ${startLimit.toFixed(0)} ms`
-          : `≤ ${startLimit.toFixed(0)} ms (blank + ${START_ABOVE_BLANK_MS})`,
-    met: startLimit === null ? null : 'ms' in cold && cold.ms - trip <= startLimit,
+      blankFrame === null
+        ? 'the blank app not built'
+        : `≤ ${blankFrame.toFixed(0)} ms (blank's frame)`,
+    met: blankFrame === null ? null : 'ms' in cold && cold.ms - trip <= blankFrame,
   });
   const limit = WAIT_GOALS[cpu] ?? null;
   for (const row of waitRows(runs)) {
