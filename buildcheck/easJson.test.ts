@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 
 import { REPO_ROOT } from '../hr-local/config';
+import { TREE_SHAKING_ENV } from '../scripts/exportWeb';
 
 const accessor = EasJsonAccessor.fromProjectPath(REPO_ROOT);
 const profile = (name: string) =>
@@ -35,6 +36,12 @@ test('preview: an APK for the testers; production: an app bundle', async () => {
   for (const signed of [preview, production]) {
     assert.equal(signed.withoutCredentials, undefined);
     assert.equal(signed.credentialsSource, 'remote');
+  }
+});
+
+test('the release builds are tree-shaken like the exports that the checks and the bench make', async () => {
+  for (const name of ['preview', 'production']) {
+    assert.deepEqual((await profile(name)).env, TREE_SHAKING_ENV, `${name}'s env`);
   }
 });
 

@@ -95,7 +95,6 @@ function waitRows(runs: readonly Run[]): WaitRow[] {
   ];
 }
 
-
 /** The waits at one speed, each beside its floor and its goal, then the start-up's details. */
 export function speedGoals(speed: Speed): { goals: Goal[]; details: string[]; trip: number } {
   const { cpu, runs } = speed;

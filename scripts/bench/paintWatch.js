@@ -84,7 +84,13 @@
     });
   }
 
-  const bench = { watch: watch, signature: signature, lastPress: null, watching: null };
+  const bench = { watch: watch, signature: signature, lastPress: null, watching: null, rules: 0 };
+  // Counts the CSS rules inserted into the page's style sheets (BENCH_TIMELINE).
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function () {
+    bench.rules += 1;
+    return insertRule.apply(this, arguments);
+  };
   document.addEventListener(
     'click',
     function () {

@@ -90,6 +90,45 @@ async function startProfile(page: Page, cpu: number) {
   };
 }
 
+/**
+ * BENCH_TIMELINE=1: what the browser does during a wait, from a trace of the timeline's
+ * categories: style recalculations (and the elements they restyle), layouts, paints, and the
+ * CSS rules inserted (react-native-web inserts one for each new style it meets).
+ */
+async function startTimeline(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const events: { name: string; args?: { elementCount?: number } }[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as typeof events)),
+  );
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: ['devtools.timeline'] },
+    transferMode: 'ReportEvents',
+  });
+  const rulesBefore = await page.evaluate(() => (window as any).__bench.rules as number);
+  return {
+    async stop(what: string) {
+      const rules =
+        (await page.evaluate(() => (window as any).__bench.rules as number)) - rulesBefore;
+      const done = new Promise<void>((resolve) =>
+        cdp.once('Tracing.tracingComplete', () => resolve()),
+      );
+      await cdp.send('Tracing.end');
+      await done;
+      await cdp.detach();
+      const count = (name: string) => events.filter((e) => e.name === name).length;
+      const restyled = events
+        .filter((e) => e.name === 'UpdateLayoutTree')
+        .reduce((sum, e) => sum + (e.args?.elementCount ?? 0), 0);
+      console.error(
+        `bench: timeline, ${what}: ${count('UpdateLayoutTree')} style recalculations ` +
+          `(${restyled} elements), ${count('Layout')} layouts, ${count('Paint')} paints, ` +
+          `${rules} CSS rules inserted`,
+      );
+    },
+  };
+}
+
 /** BENCH_TRACE=1: the requests made during a wait, from the click, to see where it goes. */
 async function traceRequests(page: Page, what: string, from: number, to: number) {
   const lines = await page.evaluate(
@@ -132,6 +171,7 @@ async function paintAfter(
     bench.lastPress = null;
   }, target);
   const profiler = process.env.BENCH_PROFILE ? await startProfile(page, cpuOf(page)) : null;
+  const timeline = process.env.BENCH_TIMELINE ? await startTimeline(page) : null;
   await act();
   const painted = await Promise.race([
     page.evaluate(() => (window as any).__bench.watching as Promise<number>),
@@ -139,6 +179,7 @@ async function paintAfter(
   ]);
   if (painted === null) throw new NotThere(`${result} never showed`);
   if (profiler) await profiler.stop(result);
+  if (timeline) await timeline.stop(`CPU ${cpuOf(page)}×, ${result}`);
   const pressed = await page.evaluate(() => (window as any).__bench.lastPress as number | null);
   if (pressed === null) throw new Error('the click never reached the page');
   if (process.env.BENCH_TRACE) await traceRequests(page, result, pressed, painted);
@@ -314,6 +355,21 @@ async function usedHeap(cdp: CDPSession): Promise<number> {
   return usage.usedSize;
 }
 
+/**
+ * BENCH_HEAP_SNAPSHOT=<folder>: a heap snapshot after sign-in and after the tour, to open in
+ * Chromium's memory panel and compare.
+ */
+async function heapSnapshot(cdp: CDPSession, what: string): Promise<void> {
+  const folder = process.env.BENCH_HEAP_SNAPSHOT;
+  if (!folder) return;
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  writeFileSync(path.join(folder, `${what}-${Date.now()}.heapsnapshot`), chunks.join(''));
+}
+
 async function visitEveryTab(page: Page, cdp: CDPSession): Promise<void> {
   for (const label of ['Presence', 'Salary', 'Profile', 'Home']) {
     await tab(page, label).first().click();
@@ -322,10 +378,16 @@ async function visitEveryTab(page: Page, cdp: CDPSession): Promise<void> {
       .locator('[aria-label="Memuat"]')
       .first()
       .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
-    if (process.env.BENCH_TRACE) {
-      console.error(`bench: heap on ${label}: ${((await usedHeap(cdp)) / 2 ** 20).toFixed(2)} MB`);
-    }
+    await traceHeap(page, cdp, `on ${label}`);
   }
+}
+
+/** BENCH_TRACE=1: the heap at a step of the tour, beside the elements in the page. */
+async function traceHeap(page: Page, cdp: CDPSession, when: string): Promise<void> {
+  if (!process.env.BENCH_TRACE) return;
+  const heap = (await usedHeap(cdp)) / 2 ** 20;
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  console.error(`bench: heap ${when}: ${heap.toFixed(2)} MB, ${elements} elements in the page`);
 }
 
 async function roundTrip(page: Page): Promise<number> {
@@ -388,13 +450,20 @@ export async function oneRun(browser: Browser, url: string, cpu: number): Promis
     let heap: Run['heap'] = { missing: 'the sign-in did not reach the tabs' };
     let signedInHeap: number | null = null;
     const onTabs = await tab(page, 'Home').first().isVisible();
-    if (onTabs) signedInHeap = await usedHeap(cdp);
+    if (onTabs) {
+      signedInHeap = await usedHeap(cdp);
+      await traceHeap(page, cdp, 'after sign-in');
+      await heapSnapshot(cdp, 'signed-in');
+    }
     const salary = await measured('salary', () => openSlip(page));
+    await traceHeap(page, cdp, 'after the slip');
     const presence = await measured('presence', () => changeMonth(page));
+    await traceHeap(page, cdp, 'after the month change');
     if (signedInHeap !== null) {
       try {
         await visitEveryTab(page, cdp);
         const afterTabs = await usedHeap(cdp);
+        await heapSnapshot(cdp, 'after-tour');
         await visitEveryTab(page, cdp);
         heap = { signedIn: signedInHeap, afterTabs, afterSecondTour: await usedHeap(cdp) };
       } catch (error) {
