@@ -1,7 +1,6 @@
 // One day of the Presence list: day and weekday, a divider, the times or the category,
 // and the category's badge.
-import { StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import {
   TEXT_RATIO,
@@ -25,7 +24,7 @@ export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
   // The badge's colour depends on the category: held against its white text here.
   const badge = useMoreContrast() ? meetContrast(look.badge, BADGE_TEXT, TEXT_RATIO) : look.badge;
   return (
-    <Card style={styles.card} mode="elevated">
+    <View style={styles.card}>
       <View style={styles.row}>
         <View style={styles.day}>
           <Text style={styles.date}>{entry.tanggal}</Text>
@@ -46,7 +45,7 @@ export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
           <Text style={styles.badgeText}>{entry.keterangan}</Text>
         </View>
       </View>
-    </Card>
+    </View>
   );
 }
 
@@ -59,8 +58,21 @@ function Time({ label, value, soft }: { label: string; value: string; soft: stri
   );
 }
 
+// A month draws up to 31 of these: a plain view in the look of Paper's elevated card (its
+// corner and its level-1 shadow), without the card's animated elevation for each day.
+const CARD_LOOK = Platform.select({
+  web: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
+  default: { elevation: 1 },
+});
+
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 5, backgroundColor: CARD },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 5,
+    backgroundColor: CARD,
+    borderRadius: 12,
+    ...CARD_LOOK,
+  },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   day: { width: 64, alignItems: 'center' },
   date: { fontSize: 26, fontWeight: 'bold', color: TEXT },
