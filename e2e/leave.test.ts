@@ -101,7 +101,8 @@ journey(
         }),
       );
       if (kind === 'Diuangkan') await see(list(app).getByText('Rp', { exact: true }));
-      else if (kind === 'Cuti Kematian') assert.ok((await list(app).locator('img').count()) > 0);
+      // The mourning sign is a picture, drawn once the filtered cards are: wait for it.
+      else if (kind === 'Cuti Kematian') await see(list(app).locator('img').first());
       else await see(list(app).getByText(glyph(SIGNS[kind]!), { exact: true }));
     }
   },
