@@ -17,6 +17,9 @@ const SOFT = '#666666';
 const DIVIDER = '#d9d9d9';
 const BADGE_TEXT = '#ffffff';
 const PALETTE = { soft: { colour: SOFT, against: CARD } };
+const DAY_WIDTH = 64;
+const DIVIDER_GAP = 10;
+const DIVIDER_WIDTH = 1;
 
 export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
   const look = attendanceCardLook(entry.keterangan);
@@ -25,26 +28,21 @@ export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
   const badge = useMoreContrast() ? meetContrast(look.badge, BADGE_TEXT, TEXT_RATIO) : look.badge;
   return (
     <View style={styles.card}>
-      <View style={styles.row}>
-        <View style={styles.day}>
-          <Text style={styles.date}>{entry.tanggal}</Text>
-          <Text style={[styles.weekday, { color: colours.soft }]}>{entry.hari}</Text>
-        </View>
-        <View style={styles.divider} />
-        {look.middle === 'times' ? (
-          <View style={[styles.middle, styles.times]}>
-            <Time label="Masuk" value={entry.masuk} soft={colours.soft} />
-            <Time label="Pulang" value={entry.pulang} soft={colours.soft} />
-          </View>
-        ) : (
-          <View style={styles.middle}>
-            <Text style={styles.category}>{entry.keterangan}</Text>
-          </View>
-        )}
-        <View testID="badge" style={[styles.badge, { backgroundColor: badge }]}>
-          <Text style={styles.badgeText}>{entry.keterangan}</Text>
-        </View>
+      <View style={styles.day}>
+        <Text style={styles.date}>{entry.tanggal}</Text>
+        <Text style={[styles.weekday, { color: colours.soft }]}>{entry.hari}</Text>
       </View>
+      {look.middle === 'times' ? (
+        <>
+          <Time label="Masuk" value={entry.masuk} soft={colours.soft} />
+          <Time label="Pulang" value={entry.pulang} soft={colours.soft} />
+        </>
+      ) : (
+        <Text style={styles.category}>{entry.keterangan}</Text>
+      )}
+      <Text testID="badge" style={[styles.badge, { backgroundColor: badge }]}>
+        {entry.keterangan}
+      </Text>
     </View>
   );
 }
@@ -65,32 +63,49 @@ const CARD_LOOK = Platform.select({
   default: { elevation: 1 },
 });
 
+// Each day is drawn in few elements: the card holds its row itself, the divider is the day's
+// right border, the two times take the free width between the day and the badge, and the
+// badge is its own text.
 const styles = StyleSheet.create({
   card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
     marginHorizontal: 12,
     marginVertical: 5,
     backgroundColor: CARD,
     borderRadius: 12,
     ...CARD_LOOK,
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  day: { width: 64, alignItems: 'center' },
+  // 64 wide for the day and its weekday, then 10 of space and the 1-wide divider.
+  day: {
+    width: DAY_WIDTH + DIVIDER_GAP + DIVIDER_WIDTH,
+    paddingRight: DIVIDER_GAP,
+    marginRight: DIVIDER_GAP,
+    borderRightWidth: DIVIDER_WIDTH,
+    borderRightColor: DIVIDER,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   date: { fontSize: 26, fontWeight: 'bold', color: TEXT },
   weekday: { fontSize: 13 },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: DIVIDER, marginHorizontal: 10 },
-  middle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // The times keep their own width and never wrap inside themselves; the badge's words wrap.
-  times: { flexBasis: 'auto', flexShrink: 0 },
   time: { flexGrow: 1, flexShrink: 0, marginRight: 8 },
   timeLabel: { fontSize: 12 },
   timeValue: { fontSize: 16, fontWeight: 'bold', color: TEXT, minHeight: 20 },
-  category: { fontSize: 20, fontWeight: 'bold', color: TEXT },
+  // As a view would, each may shrink below its longest word.
+  category: { flex: 1, minWidth: 0, fontSize: 20, fontWeight: 'bold', color: TEXT },
   badge: {
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
     maxWidth: 110,
+    minWidth: 0,
     flexShrink: 1,
+    color: BADGE_TEXT,
+    fontSize: 11,
+    fontWeight: 'bold',
+    textAlign: 'center',
   },
-  badgeText: { color: BADGE_TEXT, fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
 });

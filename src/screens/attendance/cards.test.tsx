@@ -39,7 +39,8 @@ describe('an attendance card', () => {
       expect(screen.getByText('Masuk')).toBeTruthy();
       expect(screen.getByText('Pulang')).toBeTruthy();
       // As sent: no suffix, and nothing at all for the empty check-out time.
-      expect(screen.getByText('Masuk').parent?.parent).toHaveTextContent('Masuk06:58Pulang');
+      expect(screen.getByText('Masuk').parent).toHaveTextContent('Masuk06:58');
+      expect(screen.getByText('Pulang').parent).toHaveTextContent('Pulang');
       expect(screen.getAllByText(keterangan)).toHaveLength(1);
     } else {
       expect(screen.queryByText('Masuk')).toBeNull();
