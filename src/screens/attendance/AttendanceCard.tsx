@@ -1,5 +1,6 @@
 // One day of the Presence list: day and weekday, a divider, the times or the category,
 // and the category's badge.
+import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -21,7 +22,7 @@ const DAY_WIDTH = 64;
 const DIVIDER_GAP = 10;
 const DIVIDER_WIDTH = 1;
 
-export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
+export const AttendanceCard = memo(function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
   const look = attendanceCardLook(entry.keterangan);
   const colours = useContrastPalette(PALETTE);
   // The badge's colour depends on the category: held against its white text here.
@@ -45,7 +46,7 @@ export function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
       </Text>
     </View>
   );
-}
+});
 
 function Time({ label, value, soft }: { label: string; value: string; soft: string }) {
   return (

@@ -1,4 +1,5 @@
 // One horizontally scrolling row of filter chips; the selected one is blue and shows the count.
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -18,7 +19,8 @@ type Props = {
   onSelect(name: string): void;
 };
 
-export function FilterChips({ names, selected, count, onSelect }: Props) {
+// Drawn again only when its names, choice or count change.
+export const FilterChips = memo(function FilterChips({ names, selected, count, onSelect }: Props) {
   const colours = useContrastPalette(PALETTE);
   return (
     <ScrollView
@@ -45,7 +47,7 @@ export function FilterChips({ names, selected, count, onSelect }: Props) {
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Never squeezed by the long list beneath it.

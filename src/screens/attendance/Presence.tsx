@@ -1,8 +1,8 @@
 // The Presence tab's list: a month bar with chevrons, filter chips and one card per day.
 // It starts once, when the tab is created; only the chevrons load again.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContrastPalette } from '../../theme/contrast';
 import { Loader } from '../../components/Loader';
@@ -12,11 +12,10 @@ import { useSessionDispatch } from '../../session/SessionStore';
 import { forcedSignOut, type SignOutNavigation } from '../../session/forcedSignOut';
 import { readUserRecord, type StoredUserRecord } from '../../session/userRecord';
 import { shownText } from './answerValues';
-import { AttendanceCard } from './AttendanceCard';
 import { monthTitle, pad2 } from './calendarDate';
 import { FilterChips } from './FilterChips';
 import { ALL, shownCount } from './filters';
-import { NoDataCard } from './NoDataCard';
+import { PresenceList } from './PresenceList';
 import {
   nextMonth,
   presenceShown,
@@ -31,8 +30,6 @@ const BAR = '#059FDC';
 const BAR_TEXT = '#ffffff';
 // The month (large) and the chevrons are white on the bar.
 const PALETTE = { bar: { colour: BAR, against: BAR_TEXT, large: true } };
-// A month is drawn whole at once: it is short, and every day is then found by reading.
-const DAYS_IN_LONGEST_MONTH = 31;
 
 type Loaded = { entries: PresenceEntry[]; filters: string[] };
 
@@ -114,7 +111,9 @@ export function Presence({ navigation }: Props) {
   const goToNextMonth = () => goTo(nextMonth(selected));
 
   const colours = useContrastPalette(PALETTE);
-  const shown = presenceShown(loaded?.entries ?? [], filter);
+  // Kept between renders, so that the chips and the list draw again only with a new answer
+  // or chip, not when the month bar changes.
+  const shown = useMemo(() => presenceShown(loaded?.entries ?? [], filter), [loaded, filter]);
 
   return (
     <View style={styles.page}>
@@ -148,21 +147,7 @@ export function Presence({ navigation }: Props) {
           onSelect={setStatusFilter}
         />
       )}
-      <FlatList
-        testID="presence-list"
-        data={shown}
-        initialNumToRender={DAYS_IN_LONGEST_MONTH}
-        keyExtractor={(entry) => String(entry.id)}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<NoDataCard text={`Tidak Ada Data ${filter}`} />}
-        renderItem={({ item }) =>
-          item.cek === 'Ada Data' ? (
-            <AttendanceCard entry={item} />
-          ) : (
-            <NoDataCard text="Tidak Ada Data Kehadiran" />
-          )
-        }
-      />
+      <PresenceList shown={shown} filter={filter} />
     </View>
   );
 }
@@ -177,5 +162,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   month: { color: BAR_TEXT, fontSize: 20, fontWeight: 'bold' },
-  list: { paddingVertical: 6 },
 });
