@@ -167,6 +167,35 @@ describe('the chevrons', () => {
   });
 });
 
+describe('a long month', () => {
+  const march = {
+    status: true,
+    kehadiran: Array.from({ length: 31 }, (_, i) =>
+      day(`2024-03-${String(i + 1).padStart(2, '0')}`, 'Kerja'),
+    ),
+  };
+  const list = () => screen.getByTestId('presence-list');
+  const frame = () => act(() => jest.advanceTimersByTimeAsync(50));
+
+  it('shows the days its window reaches with the answer, and every day a frame later', async () => {
+    await openPresence((fields) => (fields.bulan === '03' ? march : anyMonth(fields)));
+    await screen.findByText('Semua (4)');
+    // Scrolled 1200 down a list 300 high: the days that can lie there are drawn with the answer
+    // itself, the 27th the deepest (a card is 56 high at the least).
+    await fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+    });
+    await fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 1200 } } });
+    await next();
+    await next();
+    expect(await screen.findByText('Semua (31)')).toBeTruthy();
+    for (const date of ['01', '20', '27']) expect(screen.getByText(date)).toBeTruthy();
+    await frame();
+    expect(screen.getAllByText('Kerja', raw)).toHaveLength(31);
+    expect(screen.getByText('31')).toBeTruthy();
+  });
+});
+
 describe('a failed load', () => {
   it.each<[string, HrHandler]>([
     ['a network failure', networkFailure()],
