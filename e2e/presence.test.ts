@@ -5,7 +5,15 @@ import assert from 'node:assert/strict';
 
 import { attendanceMonth } from '../hr-local/demo/attendance';
 import { employeeByEmpno } from '../hr-local/demo/employees';
-import { browserSuite, gone, holdRequests, see, waitForSettled, type App } from './harness';
+import {
+  browserSuite,
+  gone,
+  holdRequests,
+  see,
+  waitForSettled,
+  waitUntil,
+  type App,
+} from './harness';
 
 const { journey } = browserSuite();
 
@@ -117,6 +125,56 @@ journey(
     assert.deepEqual(await monthsAsked(app), ['01/2024', '12/2023', '12/2023']);
   },
   { now: JANUARY },
+);
+
+/**
+ * Records, on every frame from now on, where the list stands against its window: its scroll,
+ * its height and that of what it holds, and how many cards it holds. A plain script, as the
+ * page has no helpers of this file's compiler.
+ */
+const WATCH_LIST_FRAMES = `(() => {
+  const list = document.querySelector('[data-testid="presence-list"]');
+  const frames = [];
+  window.__listFrames = frames;
+  const look = () => {
+    frames.push({ top: list.scrollTop, window: list.clientHeight, holds: list.scrollHeight,
+      cards: list.firstElementChild.children.length });
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+type ListFrame = { top: number; window: number; holds: number; cards: number };
+
+const MAY = '2024-05-06T10:00:00+07:00';
+journey(
+  'scrolled to the end of a month, a change to a longer one keeps the scroll, and no frame shows less list than its window',
+  async (app) => {
+    await openPresence(app);
+    await see(app.text(`Semua (${serviceMonth('10001', 2024, 5, MAY).length})`));
+    await previous(app);
+    const april = serviceMonth('10001', 2024, 4, MAY).length;
+    await see(app.text(`Semua (${april})`));
+    await gone(app.page.getByLabel('Memuat', { exact: true }));
+    const top = await list(app).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop;
+    });
+    assert.ok(top > 0, 'April is longer than the window');
+    await app.page.evaluate(WATCH_LIST_FRAMES);
+    await previous(app);
+    const march = serviceMonth('10001', 2024, 3, MAY).length;
+    assert.ok(march > april);
+    await see(app.text(`Semua (${march})`));
+    const frames = () => app.page.evaluate(() => (window as any).__listFrames as ListFrame[]);
+    await waitUntil('every day of March is drawn', async () =>
+      (await frames()).some((frame) => frame.cards === march),
+    );
+    for (const frame of await frames()) {
+      assert.equal(frame.top, top, `a frame scrolled elsewhere: ${JSON.stringify(frame)}`);
+      assert.ok(frame.holds >= frame.top + frame.window, `a gap: ${JSON.stringify(frame)}`);
+    }
+  },
+  { now: MAY },
 );
 
 // 1 March 2024, 09:00 in Los Angeles: already 17:00 in UTC, still the same calendar day.

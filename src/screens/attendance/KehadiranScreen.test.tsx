@@ -178,7 +178,9 @@ describe('a long month', () => {
   const frame = () => act(() => jest.advanceTimersByTimeAsync(50));
 
   it('shows the days its window reaches with the answer, and every day a frame later', async () => {
-    await openPresence((fields) => (fields.bulan === '03' ? march : anyMonth(fields)));
+    await openPresence((fields: Record<string, string>) =>
+      fields.bulan === '03' ? march : anyMonth(fields),
+    );
     await screen.findByText('Semua (4)');
     // Scrolled 1200 down a list 300 high: the days that can lie there are drawn with the answer
     // itself, the 27th the deepest (a card is 56 high at the least).
