@@ -3,8 +3,13 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { TEXT_RATIO, contrastPalette, meetContrast, useMoreContrast } from '../../theme/contrast';
-import { BADGE_COLOURS, attendanceCardLook } from './attendanceCardLook';
+import {
+  TEXT_RATIO,
+  meetContrast,
+  useContrastPalette,
+  useMoreContrast,
+} from '../../theme/contrast';
+import { attendanceCardLook } from './attendanceCardLook';
 import type { AttendanceEntry } from './presenceEntries';
 
 const CARD = '#ffffff';
@@ -19,62 +24,38 @@ const DIVIDER_WIDTH = 1;
 
 export const AttendanceCard = memo(function AttendanceCard({ entry }: { entry: AttendanceEntry }) {
   const look = attendanceCardLook(entry.keterangan);
-  const mode = useMoreContrast() ? MORE_CONTRAST : AS_GIVEN;
+  const colours = useContrastPalette(PALETTE);
+  // The badge's colour depends on the category: held against its white text here.
+  const badge = useMoreContrast() ? meetContrast(look.badge, BADGE_TEXT, TEXT_RATIO) : look.badge;
   return (
     <View style={styles.card}>
       <View style={styles.day}>
         <Text style={styles.date}>{entry.tanggal}</Text>
-        <Text style={[styles.weekday, mode.soft]}>{entry.hari}</Text>
+        <Text style={[styles.weekday, { color: colours.soft }]}>{entry.hari}</Text>
       </View>
       {look.middle === 'times' ? (
         <>
-          <Time label="Masuk" value={entry.masuk} soft={mode.soft} />
-          <Time label="Pulang" value={entry.pulang} soft={mode.soft} />
+          <Time label="Masuk" value={entry.masuk} soft={colours.soft} />
+          <Time label="Pulang" value={entry.pulang} soft={colours.soft} />
         </>
       ) : (
         <Text style={styles.category}>{entry.keterangan}</Text>
       )}
-      <Text testID="badge" style={[styles.badge, mode.badge(look.badge)]}>
+      <Text testID="badge" style={[styles.badge, { backgroundColor: badge }]}>
         {entry.keterangan}
       </Text>
     </View>
   );
 });
 
-type TimeProps = { label: string; value: string; soft: ModeStyles['soft'] };
-
-function Time({ label, value, soft }: TimeProps) {
+function Time({ label, value, soft }: { label: string; value: string; soft: string }) {
   return (
     <View style={styles.time}>
-      <Text style={[styles.timeLabel, soft]}>{label}</Text>
+      <Text style={[styles.timeLabel, { color: soft }]}>{label}</Text>
       <Text style={styles.timeValue}>{value}</Text>
     </View>
   );
 }
-
-/**
- * The colours that follow the more-contrast mode, made once for each mode: the soft grey,
- * and each badge colour held against the badge's white text. A month's cards share them
- * instead of each making its own.
- */
-function modeStyles(more: boolean) {
-  const { soft } = contrastPalette(PALETTE, more);
-  const shade = (colour: string) => (more ? meetContrast(colour, BADGE_TEXT, TEXT_RATIO) : colour);
-  const badges = new Map(
-    Object.values(BADGE_COLOURS).map((colour) => [
-      colour as string,
-      StyleSheet.create({ badge: { backgroundColor: shade(colour) } }).badge,
-    ]),
-  );
-  return {
-    soft: StyleSheet.create({ soft: { color: soft } }).soft,
-    badge: (colour: string) => badges.get(colour) ?? { backgroundColor: shade(colour) },
-  };
-}
-
-type ModeStyles = ReturnType<typeof modeStyles>;
-const AS_GIVEN = modeStyles(false);
-const MORE_CONTRAST = modeStyles(true);
 
 // A month draws up to 31 of these: a plain view in the look of Paper's elevated card (its
 // corner and its level-1 shadow), without the card's animated elevation for each day.
