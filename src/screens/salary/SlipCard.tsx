@@ -22,6 +22,14 @@ export function watermarkFor(background: string): 'dark' | 'light' {
   return background.toUpperCase() === DARK_WATERMARK_BACKGROUND ? 'dark' : 'light';
 }
 
+/**
+ * Loads this card's module and its row tables, which are evaluated on first use, so that the
+ * first card drawn doesn't wait for them: the screen calls it while a slip request travels.
+ */
+export function prepareSlipCard(): void {
+  void CARD_TABLES;
+}
+
 type Props = { kind: SlipKind; record: SlipRecord };
 
 export function SlipCard({ kind, record }: Props) {
