@@ -26,8 +26,8 @@ import {
   type SlipDecision,
   type SlipKind,
 } from './salaryAnswers';
-import { SalarySlip, slipEndSpace } from './SalarySlip';
-import { SlipCard } from './SlipCard';
+import { SalarySlip, prepareSalarySlip, slipEndSpace } from './SalarySlip';
+import { SlipCard, prepareSlipCard } from './SlipCard';
 import type { SlipRecord } from './slipRecord';
 import { SlipToggles } from './SlipToggles';
 
@@ -135,6 +135,8 @@ export function SalaryScreen() {
       mark.answered = true;
       apply(decide(result, mark.late));
     });
+    // While the answer travels, after the Loader's frame: what the first slip will draw loads.
+    setTimeout(prepareSlip, 0);
   };
 
   /** The steps every slip answer shares; false when the kind-specific step must follow. */
@@ -238,6 +240,11 @@ export function SalaryScreen() {
       </View>
     </View>
   );
+}
+
+function prepareSlip(): void {
+  prepareSlipCard();
+  prepareSalarySlip();
 }
 
 function failureText(result: HrResult): string {

@@ -34,6 +34,11 @@ export function slipEndSpace(windowHeight: number, room: number | null): number 
   return Math.max(0, room - fabTop(windowHeight, room)) + BOTTOM_GAP;
 }
 
+/** Loads the export control's modules ahead of its first showing (see `prepareSlipCard`). */
+export function prepareSalarySlip(): void {
+  void FAB;
+}
+
 type Props = { data: SlipRecord };
 
 export function SalarySlip({ data }: Props) {

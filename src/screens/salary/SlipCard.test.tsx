@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
-import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { watermarkDark, watermarkLight } from '../../Assets/image';
 import { TEXT_RATIO, contrastRatio } from '../../theme/contrast';
@@ -244,6 +244,36 @@ describe('the watermark', () => {
     expect(images.map((image) => [image.props.source, image.props.resizeMode])).toEqual([
       [picture, 'repeat'],
     ]);
+  });
+});
+
+describe("the cells' text look", () => {
+  // What Paper's text gives a cell: the theme's default font and text colour, left to right.
+  it.each([
+    ['Gaji Pokok', {}],
+    [': Rp.', {}],
+    ['a10v', { textAlign: 'right' }],
+    ['DITERIMA OLEH', { textAlign: 'center' }],
+    ['Periode', {}],
+    ['A:a2v ', { textAlign: 'right' }],
+    ['Salary Slip', { textAlign: 'center' }],
+    ['PT. TORVALE', { textAlign: 'center', fontWeight: 'bold', color: '#059FDC' }],
+    ['UPAH TETAP', { fontWeight: 'bold', color: '#059FDC' }],
+  ])('%s has the theme font and colour in both schemes', async (text, own) => {
+    for (const theme of [MD3LightTheme, MD3DarkTheme]) {
+      await render(
+        <PaperProvider theme={theme}>
+          <SlipCard kind="monthly" record={numbered('a', 35)} />
+        </PaperProvider>,
+      );
+      expect(StyleSheet.flatten(screen.getAllByText(text)[0]!.props.style)).toMatchObject({
+        textAlign: 'left',
+        ...theme.fonts.default,
+        color: theme.colors.onSurface,
+        writingDirection: 'ltr',
+        ...own,
+      });
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 // One slip record drawn by its card's row table, over the tiled slip watermark.
 import { useMemo } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { I18nManager, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { watermarkDark, watermarkLight } from '../../Assets/image';
 import { contrastPalette, useMoreContrast } from '../../theme/contrast';
@@ -22,10 +22,18 @@ export function watermarkFor(background: string): 'dark' | 'light' {
   return background.toUpperCase() === DARK_WATERMARK_BACKGROUND ? 'dark' : 'light';
 }
 
+/**
+ * Loads this card's module and its row tables, which are evaluated on first use, so that the
+ * first card drawn doesn't wait for them: the screen calls it while a slip request travels.
+ */
+export function prepareSlipCard(): void {
+  void CARD_TABLES;
+}
+
 type Props = { kind: SlipKind; record: SlipRecord };
 
 export function SlipCard({ kind, record }: Props) {
-  const { colors } = useTheme();
+  const { colors, fonts } = useTheme();
   const table = CARD_TABLES[kind];
   const variant = watermarkFor(colors.background);
   const moreContrast = useMoreContrast();
@@ -38,7 +46,23 @@ export function SlipCard({ kind, record }: Props) {
       ),
     [colors.elevation.level1, moreContrast],
   );
-  const heading = { color: colours.heading };
+  // Paper's text look (its default font, the theme's text colour, the app's direction) in one
+  // shared style: a plain text per cell, without Paper's wrapper and its inline styles.
+  const look = useMemo(
+    () =>
+      StyleSheet.create({
+        text: {
+          textAlign: 'left',
+          ...fonts.default,
+          color: colors.onSurface,
+          writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+        },
+        heading: { color: colours.heading },
+      }),
+    [fonts.default, colors.onSurface, colours.heading],
+  );
+  const heading = look.heading;
+  const cell = [look.text, styles.cell];
   const text = (field: string) => fieldText(record, field);
 
   const drawRow = (row: CardRow, index: number) => {
@@ -47,11 +71,9 @@ export function SlipCard({ kind, record }: Props) {
       case 'header':
         return (
           <View key={key} testID={key} style={styles.row}>
-            <Text style={[styles.cell, styles.headerLabel]}>{row.label}</Text>
-            <Text style={[styles.cell, styles.headerValue]}>{`: ${text(row.field)}`}</Text>
-            {row.code && (
-              <Text style={[styles.cell, styles.code]}>{piecesText(row.code, record)}</Text>
-            )}
+            <Text style={[cell, styles.headerLabel]}>{row.label}</Text>
+            <Text style={[cell, styles.headerValue]}>{`: ${text(row.field)}`}</Text>
+            {row.code && <Text style={[cell, styles.code]}>{piecesText(row.code, record)}</Text>}
           </View>
         );
       case 'heading':
@@ -59,7 +81,7 @@ export function SlipCard({ kind, record }: Props) {
           <Text
             key={key}
             testID={key}
-            style={[styles.heading, heading, table.boldHeadings && styles.bold]}
+            style={[look.text, styles.heading, heading, table.boldHeadings && styles.bold]}
           >
             {row.label}
           </Text>
@@ -67,36 +89,34 @@ export function SlipCard({ kind, record }: Props) {
       case 'amount':
         return (
           <View key={key} testID={key} style={styles.row}>
-            <Text style={[styles.cell, styles.wide, row.bold && styles.bold]}>
+            <Text style={[cell, styles.wide, row.bold && styles.bold]}>
               {piecesText(row.label, record)}
             </Text>
-            <Text style={styles.cell}>: Rp.</Text>
-            <Text style={[styles.cell, styles.right]}>{text(row.field)}</Text>
+            <Text style={cell}>: Rp.</Text>
+            <Text style={[cell, styles.right]}>{text(row.field)}</Text>
           </View>
         );
       case 'overtimeLabel':
         return (
           <View key={key} testID={key} style={styles.row}>
-            <Text style={[styles.cell, styles.wide]}>{row.label}</Text>
-            <Text style={styles.cell}>{''}</Text>
-            <Text style={styles.cell}>{''}</Text>
+            <Text style={[cell, styles.wide]}>{row.label}</Text>
+            <Text style={cell}>{''}</Text>
+            <Text style={cell}>{''}</Text>
           </View>
         );
       case 'overtimeValues':
         return (
           <View key={key} testID={key} style={styles.row}>
-            <Text style={[styles.cell, styles.hours, styles.small]}>{text(row.hours)}</Text>
-            <Text style={[styles.cell, styles.rate, styles.small]}>
-              {text(row.rate) + row.multiplier}
-            </Text>
-            <Text style={[styles.cell, styles.rate, styles.right]}>{text(row.amount)}</Text>
+            <Text style={[cell, styles.hours, styles.small]}>{text(row.hours)}</Text>
+            <Text style={[cell, styles.rate, styles.small]}>{text(row.rate) + row.multiplier}</Text>
+            <Text style={[cell, styles.rate, styles.right]}>{text(row.amount)}</Text>
           </View>
         );
       case 'text':
         return (
           <View key={key} testID={key} style={styles.row}>
-            <Text style={styles.cell}>{row.label}</Text>
-            <Text style={styles.cell}>{piecesText(row.value, record)}</Text>
+            <Text style={cell}>{row.label}</Text>
+            <Text style={cell}>{piecesText(row.value, record)}</Text>
           </View>
         );
       case 'rule':
@@ -106,12 +126,12 @@ export function SlipCard({ kind, record }: Props) {
       case 'signature':
         return (
           <View key={key} testID={key}>
-            <Text style={styles.line}>{''}</Text>
+            <Text style={[look.text, styles.line]}>{''}</Text>
             {Array.from({ length: SIGNATURE_LINES }, (_, line) => (
               <View key={line} style={[styles.row, styles.line]}>
-                <Text style={styles.cell}>{''}</Text>
-                <Text style={styles.cell}>{''}</Text>
-                <Text style={[styles.cell, styles.centre]}>
+                <Text style={cell}>{''}</Text>
+                <Text style={cell}>{''}</Text>
+                <Text style={[cell, styles.centre]}>
                   {line === 0
                     ? 'DITERIMA OLEH'
                     : line === SIGNATURE_NAME_LINE
@@ -133,8 +153,8 @@ export function SlipCard({ kind, record }: Props) {
       imageStyle={styles.watermark}
     >
       <View testID={`slip-card-${kind}`}>
-        <Text style={[styles.company, heading]}>{COMPANY_LINE}</Text>
-        <Text style={styles.subtitle}>{piecesText(table.subtitle, record)}</Text>
+        <Text style={[look.text, styles.company, heading]}>{COMPANY_LINE}</Text>
+        <Text style={[look.text, styles.subtitle]}>{piecesText(table.subtitle, record)}</Text>
         {table.rows.map(drawRow)}
       </View>
     </ImageBackground>
