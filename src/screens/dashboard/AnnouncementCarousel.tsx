@@ -1,6 +1,7 @@
 // The announcements' carousel: one window-wide page per tile, advancing by itself and
 // wrapping, with dots under the pictures. Mounted anew whenever the tiles are replaced,
-// so it starts again on its first shown page.
+// so it starts again on its first shown page. It rests while Home is hidden: nobody sees
+// it turn, and each turn's scroll would take the main thread from the tab that shows.
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   FlatList,
@@ -43,9 +44,11 @@ export function pictureSize(windowWidth: number): { width: number; height: numbe
 type Props = {
   tiles: readonly AnnouncementTile[];
   onOpen: (id: AnnouncementTile['id']) => void;
+  /** False while the page is hidden: the advance waits, and goes on when it shows again. */
+  turning: boolean;
 };
 
-export function AnnouncementCarousel({ tiles, onOpen }: Props) {
+export function AnnouncementCarousel({ tiles, onOpen, turning }: Props) {
   const { width } = useFrameSize();
   const count = tiles.length;
   const start = carouselStart(count);
@@ -54,13 +57,13 @@ export function AnnouncementCarousel({ tiles, onOpen }: Props) {
   const pager = useRef<ComponentRef<typeof FlatList<AnnouncementTile>>>(null);
 
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !turning) return;
     const timer = setInterval(
       () => setIndex((shown) => carouselNext(shown, count)),
       CAROUSEL_ADVANCE_MS,
     );
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, turning]);
 
   useEffect(() => {
     pager.current?.scrollToOffset({ offset: index * width, animated: true });

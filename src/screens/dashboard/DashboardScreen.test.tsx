@@ -334,6 +334,22 @@ describe('announcements', () => {
     expect(activeDot()).toBe(2);
   });
 
+  it('rest while Home is hidden and go on from the same page when it shows again', async () => {
+    const { hr } = await openHome();
+    expect(activeDot()).toBe(1);
+    // The reloads on leaving and on coming back fail, so the same tiles stay drawn.
+    hr.answer(LIST, { status: false });
+    await layOutTabBar();
+    await fireEvent.press(screen.getByLabelText('Presence'));
+    await advance(CAROUSEL_ADVANCE_MS * 2);
+    await fireEvent.press(screen.getByLabelText('Home'));
+    await advance(0);
+    expect(hr.callsTo(LIST)).toHaveLength(3);
+    expect(activeDot()).toBe(1);
+    await advance(CAROUSEL_ADVANCE_MS);
+    expect(activeDot()).toBe(2);
+  });
+
   it('a single one is shown from the start and stays', async () => {
     await openHome({ hr: { [LIST]: { status: true, information: [['9', 'x.png']] } } });
     expect(activeDot()).toBe(0);

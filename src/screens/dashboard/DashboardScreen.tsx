@@ -170,6 +170,7 @@ export function DashboardScreen() {
                   key={tiles.version}
                   tiles={tiles.list}
                   onOpen={(id) => navigate('Detail Informasi', { id })}
+                  turning={isFocused}
                 />
               </>
             )}
