@@ -1,5 +1,6 @@
 // The announcement body's renderer, loaded on first use instead of at start (a chunk of its
-// own on the web, see htmlBodyLoader). The splash asks for it early, during its fixed wait.
+// own on the web, see htmlBodyLoader). The splash asks for it early, during its fixed wait,
+// and its engine is run once over a small body then, while nothing else is drawn.
 import { useEffect, useState } from 'react';
 
 import { log } from '../../platform/log';
@@ -11,7 +12,15 @@ let loading: Promise<HtmlBodyModule> | null = null;
 /** Starts loading the renderer (once); resolves with it. A failed load may be tried again. */
 export function loadHtmlBody(): Promise<HtmlBodyModule> {
   loading ??= importHtmlBody().then(
-    (module) => (loaded = module),
+    (module) => {
+      try {
+        module.warmUpEngine();
+      } catch (error) {
+        // Only the first body's speed depends on it.
+        log.warn('Announcement renderer not warmed up:', error);
+      }
+      return (loaded = module);
+    },
     (error: unknown) => {
       loading = null;
       throw error;
