@@ -153,6 +153,7 @@ journey(
     await app.page.keyboard.press('Tab');
     await app.page.keyboard.press('Space');
     await see(app.text('Mei 2024'));
+    await gone(app.page.getByLabel('Memuat', { exact: true }));
     await tabTo(app, /^Kerja/);
     await app.page.keyboard.press('Enter');
     await see(app.page.getByRole('button', { name: /^Kerja \(\d+\)/ }));
