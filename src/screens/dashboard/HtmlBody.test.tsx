@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { externalLink } from '../../platform/externalLink';
 import { log } from '../../platform/log';
-import { HtmlBody, warmUpEngine } from './HtmlBody';
+import { HtmlBody } from './HtmlBody';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -13,13 +13,6 @@ it('draws <b> bold, decodes entities and colours paragraphs', async () => {
   expect(screen.getByText(/minum “air”/)).toBeTruthy();
   expect(screen.queryByText(/&amp;|&#8220;/)).toBeNull();
   expect(styleOf('berpuasa').color).toBe('#2c2c2c');
-});
-
-it('draws a body as before once the engine has been warmed up', async () => {
-  expect(() => warmUpEngine()).not.toThrow();
-  await render(<HtmlBody html="<p>Harap <b>hadir</b> &amp; tepat</p>" />);
-  expect(styleOf('hadir').fontWeight).toBe('bold');
-  expect(screen.getByText(/& tepat/)).toBeTruthy();
 });
 
 it('sizes headings from the 14 px base', async () => {

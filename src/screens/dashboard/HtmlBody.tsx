@@ -2,7 +2,6 @@
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import RenderHTML, {
-  buildTREFromConfig,
   defaultFallbackFonts,
   isDomElement,
   type DomVisitorCallbacks,
@@ -39,11 +38,6 @@ const ENGINE_DEFAULTS = {
   }),
 };
 
-// What bodies hold: paragraphs, bold and lists, a link, a picture and an entity.
-const WARM_UP_BODY =
-  '<p>a <b>b</b> <i>c</i> <a href="https://x.test/">d</a> &amp;</p><ul><li>e</li></ul>' +
-  '<ol><li>f</li></ol><img src="p.png"><br><h2>g</h2>';
-
 const BASE_STYLE = { fontSize: 14, color: TEXT };
 const TAGS_STYLES: MixedStyleRecord = { p: { color: PARAGRAPH } };
 
@@ -76,21 +70,6 @@ const DOM_VISITORS: DomVisitorCallbacks = {
     if (address) element.attribs.src = address;
   },
 };
-
-/**
- * Builds an engine and runs it over a small body once, so that the parser, the style
- * processing and the modules behind them are evaluated and compiled before an announcement
- * is opened: a first body otherwise pays for all of it while the employee waits.
- */
-export function warmUpEngine(): void {
-  buildTREFromConfig({
-    ...ENGINE_DEFAULTS,
-    baseStyle: BASE_STYLE,
-    tagsStyles: TAGS_STYLES,
-    ignoreDomNode,
-    domVisitors: DOM_VISITORS,
-  }).buildTTree(WARM_UP_BODY);
-}
 
 type Props = { html: string };
 

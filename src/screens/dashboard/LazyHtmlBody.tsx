@@ -1,6 +1,5 @@
 // The announcement body's renderer, loaded on first use instead of at start (a chunk of its
-// own on the web, see htmlBodyLoader). The splash asks for it early, during its fixed wait,
-// and its engine is run once over a small body then, while nothing else is drawn.
+// own on the web, see htmlBodyLoader). The splash asks for it early, during its fixed wait.
 import { useEffect, useState } from 'react';
 
 import { log } from '../../platform/log';
@@ -12,15 +11,7 @@ let loading: Promise<HtmlBodyModule> | null = null;
 /** Starts loading the renderer (once); resolves with it. A failed load may be tried again. */
 export function loadHtmlBody(): Promise<HtmlBodyModule> {
   loading ??= importHtmlBody().then(
-    (module) => {
-      try {
-        module.warmUpEngine();
-      } catch (error) {
-        // Only the first body's speed depends on it.
-        log.warn('Announcement renderer not warmed up:', error);
-      }
-      return (loaded = module);
-    },
+    (module) => (loaded = module),
     (error: unknown) => {
       loading = null;
       throw error;
