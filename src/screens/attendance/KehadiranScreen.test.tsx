@@ -182,16 +182,17 @@ describe('a long month', () => {
       fields.bulan === '03' ? march : anyMonth(fields),
     );
     await screen.findByText('Semua (4)');
-    // Scrolled 1200 down a list 300 high: the days that can lie there are drawn with the answer
-    // itself, the 27th the deepest (a card is 56 high at the least).
+    // Scrolled 1200 down a list 300 high: the days that can lie there (a card is 56 high at the
+    // least) and two more are drawn with the answer itself, the 29th the deepest.
     await fireEvent(list(), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
     });
     await fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 1200 } } });
     await next();
     await next();
     expect(await screen.findByText('Semua (31)')).toBeTruthy();
-    for (const date of ['01', '20', '27']) expect(screen.getByText(date)).toBeTruthy();
+    for (const date of ['01', '20', '27', '29']) expect(screen.getByText(date)).toBeTruthy();
+    expect(screen.queryByText('30')).toBeNull();
     await frame();
     expect(screen.getAllByText('Kerja', raw)).toHaveLength(31);
     expect(screen.getByText('31')).toBeTruthy();
