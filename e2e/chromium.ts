@@ -42,12 +42,21 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
-export function launchChromium(): Promise<Browser> {
+/**
+ * For timing: a browser kept off the network without intercepting its requests. An
+ * intercepted request (`keepToLoopback`) made during a long task is handed on only when the
+ * task ends, which no phone or plain browser does. Names already fail to resolve; addresses
+ * go to a proxy that isn't there, and loopback never goes through a proxy.
+ */
+export const UNROUTED_ARGS = ['--proxy-server=http://127.0.0.1:9'] as const;
+
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   // Root cannot use Chromium's sandbox; everyone else keeps it.
   const asRoot = process.getuid?.() === 0;
+  const args = [...ARGS, ...extraArgs];
   return chromium.launch({
     executablePath: findChromium(),
-    args: asRoot ? [...ARGS, '--no-sandbox'] : ARGS,
+    args: asRoot ? [...args, '--no-sandbox'] : args,
     chromiumSandbox: !asRoot,
     timeout: 60_000,
   });
@@ -74,5 +83,16 @@ export async function keepToLoopback(
     if (isLoopback(url)) return route.continue();
     onBlocked(url);
     return route.abort('blockedbyclient');
+  });
+}
+
+/**
+ * Reports every request that is not to 127.0.0.1 without holding any: the watch for a
+ * browser launched with `UNROUTED_ARGS`, where such a request fails by itself.
+ */
+export function reportOffLoopback(context: BrowserContext, onSeen: (url: string) => void): void {
+  context.on('request', (request) => {
+    const url = request.url();
+    if (/^(https?|wss?):/.test(url) && !isLoopback(url)) onSeen(url);
   });
 }

@@ -2,7 +2,7 @@
 // their network floor at each CPU speed, and the JS heap after a tour of the tabs, all from
 // one run, with every goal met or missed.
 import { startHrService } from '../../hr-local';
-import { launchChromium } from '../../e2e/chromium';
+import { launchChromium, UNROUTED_ARGS } from '../../e2e/chromium';
 import { goalReport, heapReport, sizeReport, waitReport, type Speed } from './figures';
 import { exportAppWeb, exportBlankWeb, measureBundles } from './sizes';
 import { HR_LATENCY_MS, blankFirstFrame, oneRun, type Run } from './waits';
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     : await measureBundles();
   const hr = await startHrService({ port: 0, webRoot: appWeb, latency: { '*': HR_LATENCY_MS } });
   const blank = blankWeb ? await startHrService({ port: 0, webRoot: blankWeb }) : null;
-  const browser = await launchChromium();
+  const browser = await launchChromium(UNROUTED_ARGS);
   const speeds: Speed[] = [];
   try {
     for (const cpu of rates) {

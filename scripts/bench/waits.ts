@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { ANNOUNCEMENTS } from '../../hr-local/demo/announcements';
-import { keepToLoopback } from '../../e2e/chromium';
+import { reportOffLoopback } from '../../e2e/chromium';
 
 /** Added to every HR answer (pictures and PDFs included). */
 export const HR_LATENCY_MS = 100;
@@ -406,7 +406,7 @@ async function roundTrip(page: Page): Promise<number> {
 export async function blankFirstFrame(browser: Browser, url: string, cpu: number): Promise<number> {
   const context = await browser.newContext(CONTEXT_OPTIONS);
   try {
-    await keepToLoopback(context, (address) => console.error(`bench: blocked ${address}`));
+    reportOffLoopback(context, (address) => console.error(`bench: blocked ${address}`));
     const page = await context.newPage();
     await throttle(await context.newCDPSession(page), cpu);
     await page.addInitScript({ content: PAINT_WATCH });
@@ -429,7 +429,7 @@ export async function oneRun(browser: Browser, url: string, cpu: number): Promis
   const context: BrowserContext = await browser.newContext(CONTEXT_OPTIONS);
   try {
     const blocked = (address: string) => console.error(`bench: blocked ${address}`);
-    await keepToLoopback(context, blocked);
+    reportOffLoopback(context, blocked);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, cpu);
