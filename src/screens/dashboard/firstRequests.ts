@@ -16,14 +16,20 @@ export function homeFields(record: StoredUserRecord): { empno: string; tgl_masuk
   return { empno: shownText(record.email), tgl_masuk: shownText(record.tgl_masuk) };
 }
 
-/** Sends the dashboard and announcement requests for `record`, replacing any not taken. */
-export function sendFirstRequests(record: StoredUserRecord): void {
+/**
+ * Sends the dashboard and announcement requests for `record`, replacing any not taken.
+ * Resolves in the next task: what the caller does then (the tabs' long first mount) runs
+ * after the requests are handed on, since a request made inside a long task may wait for
+ * that task's end to leave.
+ */
+export function sendFirstRequests(record: StoredUserRecord): Promise<void> {
   const fields = homeFields(record);
   underWay = {
     ...fields,
     dashboard: hrPost('Data_Mobile/dashboard', fields),
     info: hrPost('Data_Mobile/listInformation', fields),
   };
+  return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 /**
