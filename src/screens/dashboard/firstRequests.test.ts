@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { installFakeHr, type FakeHr } from '../../../jest/fakeHr';
 import type { StoredUserRecord } from '../../session/userRecord';
 import { sendFirstRequests, takeFirstAnswers } from './firstRequests';
@@ -13,6 +15,7 @@ beforeEach(() => {
   // Nothing may be left under way from an earlier test.
   takeFirstAnswers(null);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('sendFirstRequests', () => {
   it('sends both requests before it returns, with the fields Home sends', async () => {
@@ -36,13 +39,18 @@ describe('sendFirstRequests', () => {
     await sent;
   });
 
-  it('resolves in a later task: after the microtasks and a timer queued before it', async () => {
+  it.each([
+    ['web', ['microtask', 'timer', 'resolved']],
+    ['android', ['resolved', 'microtask', 'timer']],
+  ])('on %s resolves %j', async (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const order: string[] = [];
     setTimeout(() => order.push('timer'), 0);
     const sent = sendFirstRequests(budi).then(() => order.push('resolved'));
     void Promise.resolve().then(() => order.push('microtask'));
     await sent;
-    expect(order).toEqual(['microtask', 'timer', 'resolved']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(expected);
   });
 });
 

@@ -1,6 +1,8 @@
 // Home's first two requests, sent by the sign-in as soon as the record is kept, so that
 // they travel while the tabs mount. Home's first load takes their answers, once, when it
 // reads the same record; every other load sends its own.
+import { Platform } from 'react-native';
+
 import { hrPost, type HrResult } from '../../hrservice/client';
 import type { StoredUserRecord } from '../../session/userRecord';
 import { shownText } from './dashboardSummary';
@@ -18,9 +20,10 @@ export function homeFields(record: StoredUserRecord): { empno: string; tgl_masuk
 
 /**
  * Sends the dashboard and announcement requests for `record`, replacing any not taken.
- * Resolves in the next task: what the caller does then (the tabs' long first mount) runs
- * after the requests are handed on, since a request made inside a long task may wait for
- * that task's end to leave.
+ * In a browser it resolves in the next task, so that what the caller does then (the tabs'
+ * long first mount) starts after the requests are handed on: a page whose requests are
+ * intercepted (as the browser tests' are) holds each one until the task that made it ends.
+ * On the phone the native networking sends them at once, and a zero timer waits a frame.
  */
 export function sendFirstRequests(record: StoredUserRecord): Promise<void> {
   const fields = homeFields(record);
@@ -29,7 +32,9 @@ export function sendFirstRequests(record: StoredUserRecord): Promise<void> {
     dashboard: hrPost('Data_Mobile/dashboard', fields),
     info: hrPost('Data_Mobile/listInformation', fields),
   };
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return Platform.OS === 'web'
+    ? new Promise((resolve) => setTimeout(resolve, 0))
+    : Promise.resolve();
 }
 
 /**
