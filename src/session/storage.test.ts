@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureValues } from '../../jest/memorySecureStore';
+import { secureStore } from '../platform/secureStore';
 import { forcedSignOut } from './forcedSignOut';
 import {
   getData,
@@ -11,6 +12,7 @@ import {
   setItem,
   setSecret,
   storeData,
+  storeUserRecord,
 } from './storage';
 import { buildUserRecord, readUserRecord, timeAccessFrom } from './userRecord';
 
@@ -71,6 +73,35 @@ describe('stored user record', () => {
     expect(texts).not.toContain('Rahasia#1');
     expect(texts).not.toContain('Ingat#99');
     expect(await getSecret('password2')).toBe('Ingat#99');
+  });
+});
+
+describe('storeUserRecord', () => {
+  it.each([
+    ['held', undefined, true],
+    ['failed', new Error('full'), false],
+  ])('tells whether the record a read gives back was written (%s)', async (_, failure, kept) => {
+    if (failure) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    expect(await storeUserRecord(record)).toBe(kept);
+    expect(await readUserRecord()).toEqual(
+      kept ? expect.objectContaining({ names: 'Budi Santoso' }) : null,
+    );
+    expect(secureValues.get('user')).toBe('Rahasia#1');
+  });
+
+  it("resolves before the password's write, which a later read still waits for", async () => {
+    let finish: () => void = () => undefined;
+    jest
+      .spyOn(secureStore, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    expect(await storeUserRecord(record)).toBe(true);
+    let read = false;
+    const reading = readUserRecord().then(() => (read = true));
+    await Promise.resolve();
+    expect(read).toBe(false);
+    finish();
+    await reading;
+    expect(read).toBe(true);
   });
 });
 

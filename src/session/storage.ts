@@ -3,6 +3,7 @@
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStore } from '../platform/secureStore';
 import { createSerialQueue } from './serialQueue';
+import type { StoredUserRecord } from './userRecord';
 import { USER_PASSWORD_SECRET, type JsonKey, type RawKey, type SecretKey } from './storageKeys';
 
 const enqueue = createSerialQueue();
@@ -11,15 +12,27 @@ function ignoreFailure(operation: () => Promise<void>): Promise<void> {
   return enqueue(operation).catch(() => undefined);
 }
 
+/**
+ * Queues the two writes of the user record: its members but the password as JSON text,
+ * then the password in the protected storage. `kept` tells whether the first one held.
+ */
+function writeUser(value: object): { kept: Promise<boolean>; secret: Promise<void> } {
+  const { password, ...rest } = value as Record<string, unknown>;
+  const kept = enqueue(() => keyValueStorage.setItem('user', JSON.stringify(rest))).then(
+    () => true,
+    () => false,
+  );
+  const secret =
+    typeof password === 'string'
+      ? ignoreFailure(() => secureStore.setItem(USER_PASSWORD_SECRET, password))
+      : ignoreFailure(() => secureStore.deleteItem(USER_PASSWORD_SECRET));
+  return { kept, secret };
+}
+
 /** Writes the JSON text of `value`; for "user" the password goes to the protected storage. */
 export function storeData(key: JsonKey, value: unknown): Promise<void> {
   if (key === 'user' && value !== null && typeof value === 'object') {
-    const { password, ...rest } = value as Record<string, unknown>;
-    const kept = ignoreFailure(() => keyValueStorage.setItem(key, JSON.stringify(rest)));
-    const secret =
-      typeof password === 'string'
-        ? ignoreFailure(() => secureStore.setItem(USER_PASSWORD_SECRET, password))
-        : ignoreFailure(() => secureStore.deleteItem(USER_PASSWORD_SECRET));
+    const { kept, secret } = writeUser(value);
     return Promise.all([kept, secret]).then(() => undefined);
   }
   const text = JSON.stringify(value);
@@ -66,4 +79,13 @@ export function setSecret(key: SecretKey, value: string): Promise<void> {
 
 export function removeSecret(key: SecretKey): Promise<void> {
   return ignoreFailure(() => secureStore.deleteItem(key));
+}
+
+/**
+ * Stores the user record as `storeData('user', …)` does, but resolves as soon as the part
+ * that a read gives back is written, to whether it held: a caller can act on the record
+ * without waiting for the password's write, which any later read waits behind anyway.
+ */
+export function storeUserRecord(record: StoredUserRecord): Promise<boolean> {
+  return writeUser(record).kept;
 }

@@ -15,7 +15,7 @@ import { onPattern, PATTERN_DEEPEST, PATTERN_GROUND } from '../../components/pat
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
 import { StatusBarBand } from '../../components/StatusBarBand';
-import { hrPost } from '../../hrservice/client';
+import { hrPost, type HrResult } from '../../hrservice/client';
 import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
 import { readUserRecord } from '../../session/userRecord';
@@ -23,6 +23,7 @@ import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { readTiles, type AnnouncementTile } from './announcementTiles';
 import { BRAND, LeaveCard, SectionHeading, TodayCard, YesterdayCard } from './DashboardCards';
 import { readDashboard, shownText, type DashboardSummary } from './dashboardSummary';
+import { takeFirstAnswers } from './firstRequests';
 import { takeTarget } from './notificationTarget';
 
 /** From a pull to the end of the refresh spinner, whatever the answers do. */
@@ -39,6 +40,7 @@ const PALETTE = {
 };
 
 type Navigate = (route: string, params?: object) => void;
+type Answer = Promise<HrResult>;
 
 export function DashboardScreen() {
   const navigation = useNavigation();
@@ -57,16 +59,16 @@ export function DashboardScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  const fetchdata = useCallback(async (empno: string, tgl_masuk: string) => {
-    const result = await hrPost('Data_Mobile/dashboard', { empno, tgl_masuk });
+  const fetchdata = useCallback(async (empno: string, tgl_masuk: string, sent?: Answer) => {
+    const result = await (sent ?? hrPost('Data_Mobile/dashboard', { empno, tgl_masuk }));
     if (!result.ok) return log.warn('Dashboard request failed:', result.failure.message);
     const reading = readDashboard(result.answer, new Date());
     if (!reading.ok) return log.warn('Dashboard answer not used:', reading.reason);
     setSummary([reading.summary]);
   }, []);
 
-  const fetchInfo = useCallback(async (empno: string, tgl_masuk: string) => {
-    const result = await hrPost('Data_Mobile/listInformation', { empno, tgl_masuk });
+  const fetchInfo = useCallback(async (empno: string, tgl_masuk: string, sent?: Answer) => {
+    const result = await (sent ?? hrPost('Data_Mobile/listInformation', { empno, tgl_masuk }));
     if (!result.ok) return log.warn('Announcement request failed:', result.failure.message);
     const list = readTiles(result.answer);
     if (list === null) return log.warn('Announcement answer not used');
@@ -85,6 +87,8 @@ export function DashboardScreen() {
   const load = useCallback(
     async (withSessionAndTarget: boolean) => {
       const record = await readUserRecord();
+      // The sign-in's requests, when they were sent for this record and no load took them.
+      const ahead = takeFirstAnswers(record);
       if (!record) return;
       if (withSessionAndTarget) {
         dispatch({ type: 'SET_LOGIN', value: record });
@@ -92,8 +96,8 @@ export function DashboardScreen() {
       }
       const empno = shownText(record.email);
       const tglMasuk = shownText(record.tgl_masuk);
-      void fetchdata(empno, tglMasuk);
-      void fetchInfo(empno, tglMasuk);
+      void fetchdata(empno, tglMasuk, ahead?.dashboard);
+      void fetchInfo(empno, tglMasuk, ahead?.info);
       if (withSessionAndTarget) void followTarget();
     },
     [dispatch, fetchdata, fetchInfo, followTarget],

@@ -6,9 +6,16 @@ import { TextInput } from 'react-native';
 import { httpBody, networkFailure, type HrHandler } from '../../../jest/fakeHr';
 import { renderApp, rootState, storedSecret, storedText } from '../../../jest/renderApp';
 
-// Stand-ins that show where the login led, and with which parameters.
+// Stand-ins that show where the login led, and with which parameters. Home's notes the
+// addresses the app had asked for when it first drew.
+const mockAskedAtHome: string[][] = [];
 jest.mock('../dashboard/DashboardScreen', () => ({
-  DashboardScreen: () => require('react').createElement(require('react-native').Text, null, 'home'),
+  DashboardScreen: () => {
+    require('react').useState(() =>
+      mockAskedAtHome.push((fetch as jest.Mock).mock.calls.map(([url]) => String(url))),
+    );
+    return require('react').createElement(require('react-native').Text, null, 'home');
+  },
 }));
 jest.mock('../account/RegisterScreen', () => ({
   RegisterScreen: ({ route }: { route: { params?: object } }) =>
@@ -19,6 +26,10 @@ jest.mock('../account/RegisterScreen', () => ({
     ),
 }));
 
+const HR_BASE = process.env.EXPO_PUBLIC_HR_BASE_URL as string;
+const CHECK_LOGIN = 'Login_Mobile/check_login';
+const DASHBOARD = 'Data_Mobile/dashboard';
+const LIST = 'Data_Mobile/listInformation';
 const NIK = 'Nomor Induk Kepegawaian';
 const PASSWORD = 'Kata Sandi';
 const online = { type: 'wifi', isConnected: true, isInternetReachable: true, details: {} };
@@ -109,7 +120,7 @@ describe('the form', () => {
     expect(focus.mock.contexts.map((input) => input.props.accessibilityLabel)).toEqual([PASSWORD]);
     await fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
     expect(await screen.findByText('home')).toBeTruthy();
-    expect(hr.calls).toHaveLength(1);
+    expect(hr.callsTo('Login_Mobile/check_login')).toHaveLength(1);
   });
 });
 
@@ -182,7 +193,7 @@ describe('a press, in order', () => {
     await fillIn('1001', '19990101');
     await pressLogIn();
     expect(await screen.findByText('home')).toBeTruthy();
-    expect(hr.calls).toHaveLength(1);
+    expect(hr.callsTo('Login_Mobile/check_login')).toHaveLength(1);
   });
 
   it('keeps the remembered entries up to date at every press', async () => {
@@ -203,7 +214,7 @@ describe('a press, in order', () => {
     await fillIn(' 10 01 ', 'Pa ss ');
     await pressLogIn();
     await screen.findByText('home');
-    expect(hr.calls).toEqual([
+    expect(hr.callsTo('Login_Mobile/check_login')).toEqual([
       {
         path: 'Login_Mobile/check_login',
         fields: [
@@ -237,12 +248,13 @@ describe('the answer', () => {
     ['an HTML error page', httpBody(500, '<html><body>Error</body></html>'), 'silent'],
     ['a network failure', networkFailure(), 'silent'],
   ])('%s', async (_, answer, shown) => {
-    await openLogin(answer);
+    const { hr } = await openLogin(answer);
     await fillIn('1001', '19990101');
     await pressLogIn();
     if (shown === 'home') {
       expect(await screen.findByText('home')).toBeTruthy();
       expect(screen.queryByText('Selamat Datang')).toBeNull();
+      expect(hr.calls.map((call) => call.path)).toEqual([CHECK_LOGIN, DASHBOARD, LIST]);
       return;
     }
     if (shown === 'register') {
@@ -259,6 +271,7 @@ describe('the answer', () => {
       expect(alertCard('Gagal Login')).toHaveTextContent(`Gagal Login${shown.alert}Kembali`);
     }
     expect(await storedText('user')).toBeNull();
+    expect(hr.calls.map((call) => call.path)).toEqual([CHECK_LOGIN]);
   });
 
   it('closes the alert on "Kembali" and lets the employee press again', async () => {
@@ -329,5 +342,52 @@ describe('the stored record', () => {
     expect(storedSecret('password2')).toBe('r4hasia');
     const everything = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     expect(JSON.stringify(everything)).not.toContain('r4hasia');
+  });
+});
+
+describe("Home's first requests", () => {
+  beforeEach(() => {
+    mockAskedAtHome.length = 0;
+  });
+
+  it('leave after the record is kept and before the tabs first draw, as Home sends them', async () => {
+    const kept: (string | null)[] = [];
+    const { hr } = await openLogin();
+    hr.answer(DASHBOARD, async () => {
+      kept.push(await storedText('user'));
+      return { status: true };
+    });
+    await fillIn(' 1001 ', 'r4hasia');
+    await pressLogIn();
+    await screen.findByText('home');
+    expect(mockAskedAtHome[0]?.map((url) => url.replace(HR_BASE, ''))).toEqual([
+      CHECK_LOGIN,
+      DASHBOARD,
+      LIST,
+    ]);
+    const fields = [
+      ['empno', ' 1001 '],
+      ['tgl_masuk', '2010-03-01'],
+    ];
+    expect(hr.callsTo(DASHBOARD)).toEqual([
+      { path: DASHBOARD, fields, cookie: expect.stringMatching(/^ci_session=/) },
+    ]);
+    expect(hr.callsTo(LIST)).toEqual([{ path: LIST, fields, cookie: null }]);
+    expect(kept[0]).toContain('"email":" 1001 "');
+  });
+
+  it('are not sent when the record could not be kept; the tabs open all the same', async () => {
+    const { hr } = await openLogin();
+    const realSet = AsyncStorage.setItem;
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === 'user' ? Promise.reject(new Error('full')) : realSet(key, value),
+      );
+    await fillIn('1001', 'r4hasia');
+    await pressLogIn();
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(hr.calls.map((call) => call.path)).toEqual([CHECK_LOGIN]);
+    jest.restoreAllMocks();
   });
 });

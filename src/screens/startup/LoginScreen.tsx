@@ -29,7 +29,8 @@ import { useFrameSize } from '../../platform/appFrame';
 import { connectivity } from '../../platform/connectivity';
 import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
-import { storeData } from '../../session/storage';
+import { storeUserRecord } from '../../session/storage';
+import { sendFirstRequests } from '../dashboard/firstRequests';
 import { loginOutcome, pressCheck } from './loginPress';
 import { keepRememberMe, readRememberMe } from './loginRememberMe';
 
@@ -110,8 +111,9 @@ export function LoginScreen({ navigation }: Props) {
     const outcome = loginOutcome(result.answer, typed, new Date());
     if (outcome.kind === 'signedIn') {
       dispatch({ type: 'SET_LOGIN', value: outcome.record });
-      // Storage runs in issue order, so the tabs' first read already sees the record.
-      void storeData('user', outcome.record);
+      // Home's first requests leave before the tabs mount and travel meanwhile; only for
+      // a record that is kept, since Home loads nothing when it can't read one.
+      if (await storeUserRecord(outcome.record)) await sendFirstRequests(outcome.record);
       navigation.replace('DrawerNavigationRoutes');
     } else if (outcome.kind === 'createPass') {
       navigation.replace('RegisterScreen', { nik: outcome.nik, tglMasuk: outcome.tglMasuk });
