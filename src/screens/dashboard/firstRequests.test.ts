@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { installFakeHr, type FakeHr } from '../../../jest/fakeHr';
 import type { StoredUserRecord } from '../../session/userRecord';
 import { sendFirstRequests, takeFirstAnswers } from './firstRequests';
@@ -18,8 +16,8 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('sendFirstRequests', () => {
-  it('sends both requests before it returns, with the fields Home sends', async () => {
-    const sent = sendFirstRequests({ ...budi, tgl_masuk: 20100301 });
+  it('sends both requests before it returns, with the fields Home sends', () => {
+    sendFirstRequests({ ...budi, tgl_masuk: 20100301 });
     expect(hr.calls.map((call) => [call.path, call.fields])).toEqual([
       [
         DASHBOARD,
@@ -36,27 +34,12 @@ describe('sendFirstRequests', () => {
         ],
       ],
     ]);
-    await sent;
-  });
-
-  it.each([
-    ['web', ['microtask', 'timer', 'resolved']],
-    ['android', ['resolved', 'microtask', 'timer']],
-  ])('on %s resolves %j', async (os, expected) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    const order: string[] = [];
-    setTimeout(() => order.push('timer'), 0);
-    const sent = sendFirstRequests(budi).then(() => order.push('resolved'));
-    void Promise.resolve().then(() => order.push('microtask'));
-    await sent;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(order).toEqual(expected);
   });
 });
 
 describe('takeFirstAnswers', () => {
   it('gives the answers for the record they were sent for, once', async () => {
-    await sendFirstRequests(budi);
+    sendFirstRequests(budi);
     const taken = takeFirstAnswers({ ...budi, names: 'changed' });
     expect(await taken?.dashboard).toEqual({ ok: true, answer: { status: true, who: 'dash' } });
     expect(await taken?.info).toEqual({ ok: true, answer: { status: true } });
@@ -70,7 +53,7 @@ describe('takeFirstAnswers', () => {
     ['another entry date', { ...budi, tgl_masuk: '2010-03-02' }],
     ['another employee', sari],
   ])('gives nothing for %s, and drops the requests unused', async (_, record) => {
-    await sendFirstRequests(budi);
+    sendFirstRequests(budi);
     expect(takeFirstAnswers(record)).toBeNull();
     expect(takeFirstAnswers(budi)).toBeNull();
   });
@@ -81,11 +64,11 @@ describe('takeFirstAnswers', () => {
 
   it("serves only the latest sign-in: never the employee's before", async () => {
     hr.answer(DASHBOARD, (fields: Record<string, string>) => ({ empno: fields.empno }));
-    await sendFirstRequests(budi);
-    await sendFirstRequests(sari);
+    sendFirstRequests(budi);
+    sendFirstRequests(sari);
     expect(takeFirstAnswers(budi)).toBeNull();
-    await sendFirstRequests(budi);
-    await sendFirstRequests(sari);
+    sendFirstRequests(budi);
+    sendFirstRequests(sari);
     expect(await takeFirstAnswers(sari)?.dashboard).toEqual({
       ok: true,
       answer: { empno: '2002' },
@@ -98,7 +81,7 @@ describe('takeFirstAnswers', () => {
   ])('gives an answer that arrives %s the take', async (_, arrivesFirst) => {
     let answer: (value: unknown) => void = () => undefined;
     hr.answer(DASHBOARD, () => new Promise((resolve) => (answer = resolve)));
-    await sendFirstRequests(budi);
+    sendFirstRequests(budi);
     if (arrivesFirst) answer({ status: true, n: 1 });
     const taken = takeFirstAnswers(budi);
     if (!arrivesFirst) answer({ status: true, n: 1 });

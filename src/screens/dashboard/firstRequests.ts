@@ -1,8 +1,6 @@
 // Home's first two requests, sent by the sign-in as soon as the record is kept, so that
 // they travel while the tabs mount. Home's first load takes their answers, once, when it
 // reads the same record; every other load sends its own.
-import { Platform } from 'react-native';
-
 import { hrPost, type HrResult } from '../../hrservice/client';
 import type { StoredUserRecord } from '../../session/userRecord';
 import { shownText } from './dashboardSummary';
@@ -19,22 +17,17 @@ export function homeFields(record: StoredUserRecord): { empno: string; tgl_masuk
 }
 
 /**
- * Sends the dashboard and announcement requests for `record`, replacing any not taken.
- * In a browser it resolves in the next task, so that what the caller does then (the tabs'
- * long first mount) starts after the requests are handed on: a page whose requests are
- * intercepted (as the browser tests' are) holds each one until the task that made it ends.
- * On the phone the native networking sends them at once, and a zero timer waits a frame.
+ * Sends the dashboard and announcement requests for `record`, replacing any not taken. They
+ * are on their way when it returns (a browser and the phone's networking both send at once),
+ * so they travel while the caller mounts the tabs.
  */
-export function sendFirstRequests(record: StoredUserRecord): Promise<void> {
+export function sendFirstRequests(record: StoredUserRecord): void {
   const fields = homeFields(record);
   underWay = {
     ...fields,
     dashboard: hrPost('Data_Mobile/dashboard', fields),
     info: hrPost('Data_Mobile/listInformation', fields),
   };
-  return Platform.OS === 'web'
-    ? new Promise((resolve) => setTimeout(resolve, 0))
-    : Promise.resolve();
 }
 
 /**

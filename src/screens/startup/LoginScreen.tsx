@@ -113,7 +113,7 @@ export function LoginScreen({ navigation }: Props) {
       dispatch({ type: 'SET_LOGIN', value: outcome.record });
       // Home's first requests leave before the tabs mount and travel meanwhile; only for
       // a record that is kept, since Home loads nothing when it can't read one.
-      if (await storeUserRecord(outcome.record)) await sendFirstRequests(outcome.record);
+      if (await storeUserRecord(outcome.record)) sendFirstRequests(outcome.record);
       navigation.replace('DrawerNavigationRoutes');
     } else if (outcome.kind === 'createPass') {
       navigation.replace('RegisterScreen', { nik: outcome.nik, tglMasuk: outcome.tglMasuk });
