@@ -3,11 +3,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { headerBackground, profilePattern, user } from '../../Assets/image';
 import { Backdrop } from '../../components/Backdrop';
 import { PagePattern } from '../../components/PagePattern';
+import { PlainText as Text, PlainView } from '../../components/plainElements';
 import { onPattern, PATTERN_DEEPEST, PATTERN_GROUND } from '../../components/patternTiles';
 import { useContrastPalette } from '../../theme/contrast';
 import { useEdgePadding } from '../../components/screenEdges';
@@ -127,23 +128,23 @@ export function ProfileScreen() {
           <Text style={styles.job}>{`${shown.dept} - ${shown.status}`}</Text>
         </Backdrop>
 
-        <View style={[styles.blueCard, { backgroundColor: colours.blueCard }]}>
-          <View style={styles.row}>
+        <PlainView style={[styles.blueCard, { backgroundColor: colours.blueCard }]}>
+          <PlainView style={styles.row}>
             <MaterialCommunityIcons name="account-clock" size={22} color={COLOURS.white} />
             <Text style={styles.blueLabel}>Tanggal Masuk</Text>
             <Text style={styles.blueValue}>{shown.tgl_masuk}</Text>
-          </View>
-          <View style={styles.figures}>
+          </PlainView>
+          <PlainView style={styles.figures}>
             <Figure value={shown.selisihTahun} unit="Tahun" />
-            <View style={styles.divider} />
+            <PlainView style={styles.divider} />
             <Figure value={shown.selisihBulan} unit="Bulan" />
-            <View style={styles.divider} />
+            <PlainView style={styles.divider} />
             <Figure value={shown.selisihHari} unit="Hari" />
-          </View>
-        </View>
+          </PlainView>
+        </PlainView>
 
         <Text style={[styles.section, { color: colours.section }]}>Profil Karyawan</Text>
-        <View style={styles.card}>
+        <PlainView style={styles.card}>
           {ROWS.map((row, index) => (
             <Pressable
               key={row.label}
@@ -167,30 +168,30 @@ export function ProfileScreen() {
               <Text style={styles.value}>{String(shown[row.value])}</Text>
             </Pressable>
           ))}
-        </View>
+        </PlainView>
 
         <Text style={[styles.section, { color: colours.section }]}>File Pendukung</Text>
-        <View style={styles.card}>
+        <PlainView style={styles.card}>
           <Entry
             icon="book"
             label="Peraturan Perusahaan"
             onPress={() => navigation.navigate('PeraturanScreen')}
           />
-        </View>
-        <View style={[styles.card, styles.spaced]}>
+        </PlainView>
+        <PlainView style={[styles.card, styles.spaced]}>
           <Entry
             icon="account-key"
             label="Ubah Password"
             onPress={() => navigation.navigate('ChangePassScreen')}
           />
-          <View style={styles.greyLine} />
+          <PlainView style={styles.greyLine} />
           <Entry
             icon="account-arrow-right"
             label="Log Out"
             colour={colours.red}
             onPress={() => setLogOutShown(true)}
           />
-        </View>
+        </PlainView>
 
         <Text style={footer}>{`Versi Aplikasi: ${appInfo.installedVersion()}`}</Text>
         <Text style={footer}>Dibuat oleh Tim IT PT TORVALE</Text>

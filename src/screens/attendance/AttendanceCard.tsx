@@ -1,8 +1,9 @@
 // One day of the Presence list: day and weekday, a divider, the times or the category,
 // and the category's badge.
 import { memo } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { PlainText as Text, PlainView as View } from '../../components/plainElements';
 import {
   TEXT_RATIO,
   meetContrast,
