@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardBackground, dashboardPattern } from '../../Assets/image';
@@ -20,9 +20,14 @@ import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
 import { readUserRecord } from '../../session/userRecord';
 import { AnnouncementCarousel } from './AnnouncementCarousel';
-import { readTiles, type AnnouncementTile } from './announcementTiles';
+import { answeredTiles, NO_TILES, readTiles, type AnnouncementTile } from './announcementTiles';
 import { BRAND, LeaveCard, SectionHeading, TodayCard, YesterdayCard } from './DashboardCards';
-import { readDashboard, shownText, type DashboardSummary } from './dashboardSummary';
+import {
+  answeredSummary,
+  readDashboard,
+  shownText,
+  type DashboardSummary,
+} from './dashboardSummary';
 import { takeFirstAnswers } from './firstRequests';
 import { takeTarget } from './notificationTarget';
 
@@ -52,10 +57,7 @@ export function DashboardScreen() {
   const colours = useContrastPalette(PALETTE);
   const [names, setNames] = useState('');
   const [summary, setSummary] = useState<DashboardSummary[]>([]);
-  const [tiles, setTiles] = useState<{ list: AnnouncementTile[]; version: number }>({
-    list: [],
-    version: 0,
-  });
+  const [tiles, setTiles] = useState(NO_TILES);
   const [refreshing, setRefreshing] = useState(false);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -64,7 +66,7 @@ export function DashboardScreen() {
     if (!result.ok) return log.warn('Dashboard request failed:', result.failure.message);
     const reading = readDashboard(result.answer, new Date());
     if (!reading.ok) return log.warn('Dashboard answer not used:', reading.reason);
-    setSummary([reading.summary]);
+    setSummary((shown) => answeredSummary(shown, reading.summary));
   }, []);
 
   const fetchInfo = useCallback(async (empno: string, tgl_masuk: string, sent?: Answer) => {
@@ -72,7 +74,7 @@ export function DashboardScreen() {
     if (!result.ok) return log.warn('Announcement request failed:', result.failure.message);
     const list = readTiles(result.answer);
     if (list === null) return log.warn('Announcement answer not used');
-    setTiles((shown) => ({ list, version: shown.version + 1 }));
+    setTiles((shown) => answeredTiles(shown, list));
   }, []);
 
   const followTarget = useCallback(async () => {
@@ -110,19 +112,25 @@ export function DashboardScreen() {
 
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
 
-  const onRefresh = () => {
+  const onRefresh = useCallback(() => {
     setRefreshing(true);
     void load(false);
     clearTimeout(spinnerTimer.current);
     spinnerTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
-  };
+  }, [load]);
 
+  const openLeave = useCallback(() => navigate('Detail Cuti'), [navigate]);
+  const openPresence = useCallback(() => navigate('Presence'), [navigate]);
+  const openAnnouncement = useCallback(
+    (id: AnnouncementTile['id']) => navigate('Detail Informasi', { id }),
+    [navigate],
+  );
+
+  // Only the status bar's element depends on the focus: the page under it is drawn again
+  // only when what it shows changes, and the carousel follows the focus by itself.
   const shown = summary[0];
-  return (
-    <View style={[styles.page, edges]}>
-      {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
-      {isFocused && <StatusBar style="light" />}
-      <StatusBarBand colour={colours.statusBar} />
+  const page = useMemo(
+    () => (
       <ScrollView
         testID="dashboard-scroll"
         contentContainerStyle={styles.scroll}
@@ -154,14 +162,14 @@ export function DashboardScreen() {
               icon="airplane-takeoff"
               title="  Cuti Tahunan   "
               link="Lihat Detail"
-              onLink={() => navigate('Detail Cuti')}
+              onLink={openLeave}
             />
             <LeaveCard summary={shown} />
             <SectionHeading
               icon="calendar-clock"
               title="  Kehadiran"
               link="Lihat Semua"
-              onLink={() => navigate('Presence')}
+              onLink={openPresence}
             />
             <YesterdayCard summary={shown} />
             {tiles.list.length > 0 && (
@@ -170,11 +178,11 @@ export function DashboardScreen() {
                   <MaterialCommunityIcons name="information" size={18} color={colours.infoIcon} />
                   {'  Informasi'}
                 </Text>
-                <AnnouncementCarousel
+                <FocusedCarousel
                   key={tiles.version}
                   tiles={tiles.list}
-                  onOpen={(id) => navigate('Detail Informasi', { id })}
-                  turning={isFocused}
+                  onOpen={openAnnouncement}
+                  restart={tiles.restart}
                 />
               </>
             )}
@@ -182,8 +190,36 @@ export function DashboardScreen() {
           </>
         )}
       </ScrollView>
+    ),
+    [
+      shown,
+      names,
+      tiles,
+      refreshing,
+      colours,
+      onRefresh,
+      openLeave,
+      openPresence,
+      openAnnouncement,
+    ],
+  );
+
+  return (
+    <View style={[styles.page, edges]}>
+      {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
+      {isFocused && <StatusBar style="light" />}
+      <StatusBarBand colour={colours.statusBar} />
+      {page}
     </View>
   );
+}
+
+type CarouselProps = Omit<ComponentProps<typeof AnnouncementCarousel>, 'turning'>;
+
+/** The carousel turning while Home shows; a change of focus draws it alone again. */
+function FocusedCarousel(props: CarouselProps) {
+  const turning = useIsFocused();
+  return <AnnouncementCarousel {...props} turning={turning} />;
 }
 
 const styles = StyleSheet.create({
