@@ -127,8 +127,63 @@ export function DashboardScreen() {
   );
 
   // Only the status bar's element depends on the focus: the page under it is drawn again
-  // only when what it shows changes, and the carousel follows the focus by itself.
+  // only when what it shows changes, each part for its own values, and the carousel follows
+  // the focus by itself.
   const shown = summary[0];
+  const cards = useMemo(
+    () =>
+      shown && (
+        <>
+          {/* The page lies on a pale pattern and the header on a deep band, each tied to
+              its own box and scrolling with it: whatever the scroll and the window's width,
+              the white header texts stand on the band and the headings on the pattern. */}
+          <PagePattern source={dashboardPattern} testID="dashboard-page" />
+          <Backdrop source={dashboardBackground} style={styles.band} testID="dashboard-header">
+            <View style={styles.header}>
+              <View style={[styles.pill, { backgroundColor: colours.pill }]}>
+                <Text style={styles.pillText}>PT TORVALE</Text>
+              </View>
+              <Text style={styles.name}>{names}</Text>
+              <Text style={styles.jabatan}>{shown.jabatan}</Text>
+            </View>
+            <TodayCard summary={shown} />
+          </Backdrop>
+          <SectionHeading
+            icon="airplane-takeoff"
+            title="  Cuti Tahunan   "
+            link="Lihat Detail"
+            onLink={openLeave}
+          />
+          <LeaveCard summary={shown} />
+          <SectionHeading
+            icon="calendar-clock"
+            title="  Kehadiran"
+            link="Lihat Semua"
+            onLink={openPresence}
+          />
+          <YesterdayCard summary={shown} />
+        </>
+      ),
+    [shown, names, colours.pill, openLeave, openPresence],
+  );
+  const announcements = useMemo(
+    () =>
+      tiles.list.length > 0 && (
+        <>
+          <Text style={styles.infoHeading}>
+            <MaterialCommunityIcons name="information" size={18} color={colours.infoIcon} />
+            {'  Informasi'}
+          </Text>
+          <FocusedCarousel
+            key={tiles.version}
+            tiles={tiles.list}
+            onOpen={openAnnouncement}
+            restart={tiles.restart}
+          />
+        </>
+      ),
+    [tiles, colours.infoIcon, openAnnouncement],
+  );
   const page = useMemo(
     () => (
       <ScrollView
@@ -144,64 +199,14 @@ export function DashboardScreen() {
       >
         {shown && (
           <>
-            {/* The page lies on a pale pattern and the header on a deep band, each tied to
-                its own box and scrolling with it: whatever the scroll and the window's width,
-                the white header texts stand on the band and the headings on the pattern. */}
-            <PagePattern source={dashboardPattern} testID="dashboard-page" />
-            <Backdrop source={dashboardBackground} style={styles.band} testID="dashboard-header">
-              <View style={styles.header}>
-                <View style={[styles.pill, { backgroundColor: colours.pill }]}>
-                  <Text style={styles.pillText}>PT TORVALE</Text>
-                </View>
-                <Text style={styles.name}>{names}</Text>
-                <Text style={styles.jabatan}>{shown.jabatan}</Text>
-              </View>
-              <TodayCard summary={shown} />
-            </Backdrop>
-            <SectionHeading
-              icon="airplane-takeoff"
-              title="  Cuti Tahunan   "
-              link="Lihat Detail"
-              onLink={openLeave}
-            />
-            <LeaveCard summary={shown} />
-            <SectionHeading
-              icon="calendar-clock"
-              title="  Kehadiran"
-              link="Lihat Semua"
-              onLink={openPresence}
-            />
-            <YesterdayCard summary={shown} />
-            {tiles.list.length > 0 && (
-              <>
-                <Text style={styles.infoHeading}>
-                  <MaterialCommunityIcons name="information" size={18} color={colours.infoIcon} />
-                  {'  Informasi'}
-                </Text>
-                <FocusedCarousel
-                  key={tiles.version}
-                  tiles={tiles.list}
-                  onOpen={openAnnouncement}
-                  restart={tiles.restart}
-                />
-              </>
-            )}
+            {cards}
+            {announcements}
             <View style={styles.bottom} />
           </>
         )}
       </ScrollView>
     ),
-    [
-      shown,
-      names,
-      tiles,
-      refreshing,
-      colours,
-      onRefresh,
-      openLeave,
-      openPresence,
-      openAnnouncement,
-    ],
+    [shown, cards, announcements, refreshing, onRefresh],
   );
 
   return (
