@@ -91,6 +91,10 @@ async function openHome({ hr, storage, signedIn = true }: Setup = {}) {
 
 const refreshControl = () => screen.getByTestId('dashboard-scroll').props.refreshControl.props;
 const pull = () => act(() => refreshControl().onRefresh());
+const activeDot = () =>
+  screen
+    .getAllByTestId(/^carousel-dot/)
+    .findIndex((dot) => dot.props.testID === 'carousel-dot-active');
 const pageShows = () => screen.queryByText('PT TORVALE') !== null;
 
 const storeTarget = (route: string) => AsyncStorage.setItem('firstScreen', route);
@@ -236,11 +240,6 @@ describe('loading', () => {
 });
 
 describe('drawing again', () => {
-  const activeDot = () =>
-    screen
-      .getAllByTestId(/^carousel-dot/)
-      .findIndex((dot) => dot.props.testID === 'carousel-dot-active');
-
   it('a focus change with the same answers draws no card again and restarts the carousel', async () => {
     const { hr } = await openHome();
     await layOutTabBar();
@@ -377,11 +376,6 @@ describe('notification target', () => {
 });
 
 describe('announcements', () => {
-  const activeDot = () =>
-    screen
-      .getAllByTestId(/^carousel-dot/)
-      .findIndex((dot) => dot.props.testID === 'carousel-dot-active');
-
   it('start on the second page, advance every 2000 ms and wrap', async () => {
     await openHome();
     expect(screen.getByText(/ Informasi$/)).toBeTruthy();
