@@ -209,11 +209,14 @@ export function DashboardScreen() {
     [shown, cards, announcements, refreshing, onRefresh],
   );
 
+  const top = edges.paddingTop;
+  const frame = useMemo(() => [styles.page, { paddingTop: top }], [top]);
+  const band = useMemo(() => <StatusBarBand colour={colours.statusBar} />, [colours.statusBar]);
   return (
-    <View style={[styles.page, edges]}>
+    <View style={frame}>
       {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
       {isFocused && <StatusBar style="light" />}
-      <StatusBarBand colour={colours.statusBar} />
+      {band}
       {page}
     </View>
   );
