@@ -2,7 +2,7 @@
 // pull-free reloads on focus, and a stored notification target followed once.
 import assert from 'node:assert/strict';
 
-import { browserSuite, gone, painted, see, waitUntil, type App } from './harness';
+import { browserSuite, gone, holdRequests, painted, see, waitUntil, type App } from './harness';
 
 const { journey } = browserSuite();
 
@@ -120,6 +120,81 @@ journey('a single announcement is the carousel’s only page, and it stays', asy
   await painted(app.page);
   await see(app.page.getByRole('button', { name: 'Informasi 1 dari 1' }));
 });
+
+/** The carousel's active dot and whether its pager rests on that page. */
+async function carouselAt(app: App): Promise<{ dot: number; resting: boolean }> {
+  return app.page.evaluate(() => {
+    const pager = document.querySelector<HTMLElement>('[data-testid="announcement-carousel"]');
+    const dots = [...document.querySelectorAll('[data-testid^="carousel-dot"]')];
+    const dot = dots.findIndex((d) => d.getAttribute('data-testid') === 'carousel-dot-active');
+    const width = pager?.clientWidth ?? 0;
+    return { dot, resting: width > 0 && Math.abs((pager?.scrollLeft ?? 0) - dot * width) < 1 };
+  });
+}
+
+const waitForCarousel = (app: App, dot: number) =>
+  waitUntil(`the carousel rests on page ${dot + 1}`, async () => {
+    const at = await carouselAt(app);
+    return at.dot === dot && at.resting;
+  });
+
+/** Lets React draw what the page's timers set off (its scheduler runs on message events). */
+const drawn = (app: App) =>
+  app.page.evaluate(async () => {
+    for (let i = 0; i < 3; i++)
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(0);
+      });
+  });
+
+for (const [kind, change] of [
+  ['the same list', (rows: unknown[]) => rows],
+  ['a reordered list', (rows: unknown[]) => [...rows].reverse()],
+] as const) {
+  journey(`${kind} answered on Home's return puts the carousel on its second page`, async (app) => {
+    await app.page.clock.install();
+    await app.signIn('10001');
+    await see(app.page.getByRole('button', { name: 'Informasi 2 dari 3', exact: true }));
+    const rows = await app.page.evaluate(async () => {
+      const form = new FormData();
+      form.append('empno', '10001');
+      form.append('tgl_masuk', '2019-03-11');
+      const response = await fetch('/hr/Data_Mobile/listInformation', {
+        method: 'POST',
+        body: form,
+      });
+      return ((await response.json()) as { information: unknown[] }).information;
+    });
+    await app.hr.knobs({ answers: { [LIST]: { status: true, information: change(rows) } } });
+    const asked = (await app.hr.requests(LIST)).length;
+    await app.tab('Presence').click();
+    await waitForCount(app, LIST, asked + 1);
+    await app.settled();
+
+    // Home shows again; its reload's list waits while the carousel turns off its second page.
+    const release = await holdRequests(app.page, LIST);
+    await app.tab('Home').click();
+    await see(app.text('Lihat Detail'));
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 1_000));
+    await drawn(app);
+    if ((await carouselAt(app)).dot === 1) await app.page.clock.runFor(CAROUSEL_ADVANCE_MS);
+    await waitUntil('the carousel rests off its second page', async () => {
+      const at = await carouselAt(app);
+      return at.dot !== 1 && at.resting;
+    });
+
+    await release();
+    await waitForCarousel(app, 1);
+    // The next advance counts from the answer.
+    await app.page.clock.runFor(CAROUSEL_ADVANCE_MS - 1);
+    await drawn(app);
+    assert.equal((await carouselAt(app)).dot, 1);
+    await app.page.clock.runFor(1);
+    await waitForCarousel(app, 2);
+  });
+}
 
 journey(
   'each focus change reloads both; a refused dashboard keeps the page, signed in',

@@ -1,8 +1,9 @@
 // The announcements' carousel: one window-wide page per tile, advancing by itself and
-// wrapping, with dots under the pictures. Mounted anew whenever the tiles are replaced,
-// so it starts again on its first shown page. It rests while Home is hidden: nobody sees
-// it turn, and each turn's scroll would take the main thread from the tab that shows.
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
+// wrapping, with dots under the pictures. Each answer puts it back on its start page, at
+// once, and its advance counts from there: a new list mounts it anew, an equal one only
+// restarts it. It rests while Home is hidden: nobody sees it turn, and each turn's scroll
+// would take the main thread from the tab that shows.
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import {
   FlatList,
   Image,
@@ -46,51 +47,72 @@ type Props = {
   onOpen: (id: AnnouncementTile['id']) => void;
   /** False while the page is hidden: the advance waits, and goes on when it shows again. */
   turning: boolean;
+  /** A change puts the carousel back on its start page and its advance counts from there. */
+  restart: number;
 };
 
-export function AnnouncementCarousel({ tiles, onOpen, turning }: Props) {
+export function AnnouncementCarousel({ tiles, onOpen, turning, restart }: Props) {
   const { width } = useFrameSize();
   const count = tiles.length;
   const start = carouselStart(count);
-  const [index, setIndex] = useState(start);
+  // The page shown, and the restart it counts from.
+  const [shown, setShown] = useState({ index: start, restart });
+  if (shown.restart !== restart) setShown({ index: start, restart });
+  const index = shown.index;
   const colours = useContrastPalette(PALETTE);
   const pager = useRef<ComponentRef<typeof FlatList<AnnouncementTile>>>(null);
 
+  const showPage = useCallback(
+    (next: (at: number) => number) =>
+      setShown((now) => {
+        const at = next(now.index);
+        return at === now.index ? now : { ...now, index: at };
+      }),
+    [],
+  );
+
   useEffect(() => {
     if (count < 2 || !turning) return;
-    const timer = setInterval(
-      () => setIndex((shown) => carouselNext(shown, count)),
-      CAROUSEL_ADVANCE_MS,
-    );
+    const timer = setInterval(() => showPage((at) => carouselNext(at, count)), CAROUSEL_ADVANCE_MS);
     return () => clearInterval(timer);
-  }, [count, turning]);
-
-  useEffect(() => {
-    pager.current?.scrollToOffset({ offset: index * width, animated: true });
-  }, [index, width]);
-
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setIndex(indexAtRest(event.nativeEvent.contentOffset.x, width, count));
+  }, [count, turning, shown.restart, showPage]);
 
   // A browser's scroll view never reports the end of its momentum: there a swipe counts as
   // done when its scroll events stop, so the dots and the next advance follow it.
   const restTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(restTimer.current), []);
-  const settleAfterScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    clearTimeout(restTimer.current);
-    restTimer.current = setTimeout(
-      () => setIndex(indexAtRest(offset, width, count)),
-      CAROUSEL_WEB_REST_MS,
-    );
-  };
-  const restEvents =
-    Platform.OS === 'web'
-      ? { onScroll: settleAfterScroll, scrollEventThrottle: 16 }
-      : { onMomentumScrollEnd: settle };
 
-  return (
-    <View>
+  // An advance or a swipe glides to its page; a restart jumps, as a new carousel starts.
+  const scrolledFor = useRef(restart);
+  useEffect(() => {
+    const jump = scrolledFor.current !== shown.restart;
+    scrolledFor.current = shown.restart;
+    if (jump) clearTimeout(restTimer.current);
+    pager.current?.scrollToOffset({ offset: shown.index * width, animated: !jump });
+  }, [shown, width]);
+
+  const restEvents = useMemo(() => {
+    if (Platform.OS !== 'web')
+      return {
+        onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const at = indexAtRest(event.nativeEvent.contentOffset.x, width, count);
+          showPage(() => at);
+        },
+      };
+    const settleAfterScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      clearTimeout(restTimer.current);
+      restTimer.current = setTimeout(
+        () => showPage(() => indexAtRest(offset, width, count)),
+        CAROUSEL_WEB_REST_MS,
+      );
+    };
+    return { onScroll: settleAfterScroll, scrollEventThrottle: 16 };
+  }, [width, count, showPage]);
+
+  // The pages draw again only when the tiles or the window change, not at every advance.
+  const pages = useMemo(
+    () => (
       <FlatList
         ref={pager}
         testID="announcement-carousel"
@@ -120,6 +142,13 @@ export function AnnouncementCarousel({ tiles, onOpen, turning }: Props) {
           </Pressable>
         )}
       />
+    ),
+    [tiles, width, start, count, restEvents, onOpen],
+  );
+
+  return (
+    <View>
+      {pages}
       <View style={styles.dots}>
         {tiles.map((tile, at) => (
           <View

@@ -16,6 +16,24 @@ function mockShownRoute(name: string) {
     return <Text>{params ? `${name} ${JSON.stringify(params)}` : name}</Text>;
   };
 }
+// Home's cards and headings, counting each time they draw.
+const mockDraws = new Map<string, number>();
+jest.mock('./DashboardCards', () => {
+  const actual = jest.requireActual('./DashboardCards');
+  const counted = (name: string) => (props: object) => {
+    mockDraws.set(name, (mockDraws.get(name) ?? 0) + 1);
+    return actual[name](props);
+  };
+  return {
+    ...actual,
+    TodayCard: counted('TodayCard'),
+    LeaveCard: counted('LeaveCard'),
+    YesterdayCard: counted('YesterdayCard'),
+    SectionHeading: counted('SectionHeading'),
+  };
+});
+const cardDraws = () => [...mockDraws.values()].reduce((sum, n) => sum + n, 0);
+
 jest.mock('./DetailInformasiScreen', () => ({
   DetailInformasiScreen: mockShownRoute('Detail Informasi'),
 }));
@@ -73,6 +91,10 @@ async function openHome({ hr, storage, signedIn = true }: Setup = {}) {
 
 const refreshControl = () => screen.getByTestId('dashboard-scroll').props.refreshControl.props;
 const pull = () => act(() => refreshControl().onRefresh());
+const activeDot = () =>
+  screen
+    .getAllByTestId(/^carousel-dot/)
+    .findIndex((dot) => dot.props.testID === 'carousel-dot-active');
 const pageShows = () => screen.queryByText('PT TORVALE') !== null;
 
 const storeTarget = (route: string) => AsyncStorage.setItem('firstScreen', route);
@@ -217,6 +239,59 @@ describe('loading', () => {
   });
 });
 
+describe('drawing again', () => {
+  it('a focus change with the same answers draws no card again and restarts the carousel', async () => {
+    const { hr } = await openHome();
+    await layOutTabBar();
+    await advance(CAROUSEL_ADVANCE_MS);
+    expect(activeDot()).toBe(2);
+    const pager = screen.getByTestId('announcement-carousel');
+    const drawnBefore = cardDraws();
+    await fireEvent.press(screen.getByLabelText('Presence'));
+    await advance(0);
+    await fireEvent.press(screen.getByLabelText('Home'));
+    await advance(0);
+    expect(hr.callsTo(DASHBOARD)).toHaveLength(3);
+    expect(hr.callsTo(LIST)).toHaveLength(3);
+    expect(cardDraws()).toBe(drawnBefore);
+    // The same carousel, back on its second page; its advance counts from the answer.
+    expect(screen.getByTestId('announcement-carousel')).toBe(pager);
+    expect(activeDot()).toBe(1);
+    await advance(CAROUSEL_ADVANCE_MS - 1);
+    expect(activeDot()).toBe(1);
+    await advance(1);
+    expect(activeDot()).toBe(2);
+  });
+
+  it('an equal dashboard answer draws nothing again', async () => {
+    const { hr } = await openHome();
+    hr.answer(LIST, { status: false });
+    const drawnBefore = cardDraws();
+    await pull();
+    await advance(0);
+    expect(hr.callsTo(DASHBOARD)).toHaveLength(2);
+    expect(cardDraws()).toBe(drawnBefore);
+  });
+
+  it('a changed answer replaces what shows, and a changed list mounts a new carousel', async () => {
+    const { hr } = await openHome();
+    await advance(CAROUSEL_ADVANCE_MS);
+    const pager = screen.getByTestId('announcement-carousel');
+    hr.answer(DASHBOARD, {
+      ...DASHBOARD_ANSWER,
+      dataCuti: { ...DASHBOARD_ANSWER.dataCuti, sisa: '6' },
+    });
+    hr.answer(LIST, { status: true, information: [...THREE.information, ['0', 'd.png']] });
+    await pull();
+    await advance(0);
+    expect(screen.getByText('6')).toBeTruthy();
+    expect(screen.queryByText('7')).toBeNull();
+    expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(4);
+    expect(screen.getByTestId('announcement-carousel')).not.toBe(pager);
+    expect(activeDot()).toBe(1);
+  });
+});
+
 describe('pull to refresh', () => {
   it('sends both requests, on a blank page too, without the target check; the spinner is timed', async () => {
     const { hr } = await openHome({ hr: { [DASHBOARD]: { status: false } } });
@@ -301,11 +376,6 @@ describe('notification target', () => {
 });
 
 describe('announcements', () => {
-  const activeDot = () =>
-    screen
-      .getAllByTestId(/^carousel-dot/)
-      .findIndex((dot) => dot.props.testID === 'carousel-dot-active');
-
   it('start on the second page, advance every 2000 ms and wrap', async () => {
     await openHome();
     expect(screen.getByText(/ Informasi$/)).toBeTruthy();

@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dashboardBackground, dashboardPattern } from '../../Assets/image';
@@ -20,9 +20,14 @@ import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
 import { readUserRecord } from '../../session/userRecord';
 import { AnnouncementCarousel } from './AnnouncementCarousel';
-import { readTiles, type AnnouncementTile } from './announcementTiles';
+import { answeredTiles, NO_TILES, readTiles, type AnnouncementTile } from './announcementTiles';
 import { BRAND, LeaveCard, SectionHeading, TodayCard, YesterdayCard } from './DashboardCards';
-import { readDashboard, shownText, type DashboardSummary } from './dashboardSummary';
+import {
+  answeredSummary,
+  readDashboard,
+  shownText,
+  type DashboardSummary,
+} from './dashboardSummary';
 import { takeFirstAnswers } from './firstRequests';
 import { takeTarget } from './notificationTarget';
 
@@ -52,10 +57,7 @@ export function DashboardScreen() {
   const colours = useContrastPalette(PALETTE);
   const [names, setNames] = useState('');
   const [summary, setSummary] = useState<DashboardSummary[]>([]);
-  const [tiles, setTiles] = useState<{ list: AnnouncementTile[]; version: number }>({
-    list: [],
-    version: 0,
-  });
+  const [tiles, setTiles] = useState(NO_TILES);
   const [refreshing, setRefreshing] = useState(false);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -64,7 +66,7 @@ export function DashboardScreen() {
     if (!result.ok) return log.warn('Dashboard request failed:', result.failure.message);
     const reading = readDashboard(result.answer, new Date());
     if (!reading.ok) return log.warn('Dashboard answer not used:', reading.reason);
-    setSummary([reading.summary]);
+    setSummary((shown) => answeredSummary(shown, reading.summary));
   }, []);
 
   const fetchInfo = useCallback(async (empno: string, tgl_masuk: string, sent?: Answer) => {
@@ -72,7 +74,7 @@ export function DashboardScreen() {
     if (!result.ok) return log.warn('Announcement request failed:', result.failure.message);
     const list = readTiles(result.answer);
     if (list === null) return log.warn('Announcement answer not used');
-    setTiles((shown) => ({ list, version: shown.version + 1 }));
+    setTiles((shown) => answeredTiles(shown, list));
   }, []);
 
   const followTarget = useCallback(async () => {
@@ -110,19 +112,80 @@ export function DashboardScreen() {
 
   useEffect(() => () => clearTimeout(spinnerTimer.current), []);
 
-  const onRefresh = () => {
+  const onRefresh = useCallback(() => {
     setRefreshing(true);
     void load(false);
     clearTimeout(spinnerTimer.current);
     spinnerTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
-  };
+  }, [load]);
 
+  const openLeave = useCallback(() => navigate('Detail Cuti'), [navigate]);
+  const openPresence = useCallback(() => navigate('Presence'), [navigate]);
+  const openAnnouncement = useCallback(
+    (id: AnnouncementTile['id']) => navigate('Detail Informasi', { id }),
+    [navigate],
+  );
+
+  // Only the status bar's element depends on the focus: the page under it is drawn again
+  // only when what it shows changes, each part for its own values, and the carousel follows
+  // the focus by itself.
   const shown = summary[0];
-  return (
-    <View style={[styles.page, edges]}>
-      {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
-      {isFocused && <StatusBar style="light" />}
-      <StatusBarBand colour={colours.statusBar} />
+  const cards = useMemo(
+    () =>
+      shown && (
+        <>
+          {/* The page lies on a pale pattern and the header on a deep band, each tied to
+              its own box and scrolling with it: whatever the scroll and the window's width,
+              the white header texts stand on the band and the headings on the pattern. */}
+          <PagePattern source={dashboardPattern} testID="dashboard-page" />
+          <Backdrop source={dashboardBackground} style={styles.band} testID="dashboard-header">
+            <View style={styles.header}>
+              <View style={[styles.pill, { backgroundColor: colours.pill }]}>
+                <Text style={styles.pillText}>PT TORVALE</Text>
+              </View>
+              <Text style={styles.name}>{names}</Text>
+              <Text style={styles.jabatan}>{shown.jabatan}</Text>
+            </View>
+            <TodayCard summary={shown} />
+          </Backdrop>
+          <SectionHeading
+            icon="airplane-takeoff"
+            title="  Cuti Tahunan   "
+            link="Lihat Detail"
+            onLink={openLeave}
+          />
+          <LeaveCard summary={shown} />
+          <SectionHeading
+            icon="calendar-clock"
+            title="  Kehadiran"
+            link="Lihat Semua"
+            onLink={openPresence}
+          />
+          <YesterdayCard summary={shown} />
+        </>
+      ),
+    [shown, names, colours.pill, openLeave, openPresence],
+  );
+  const announcements = useMemo(
+    () =>
+      tiles.list.length > 0 && (
+        <>
+          <Text style={styles.infoHeading}>
+            <MaterialCommunityIcons name="information" size={18} color={colours.infoIcon} />
+            {'  Informasi'}
+          </Text>
+          <FocusedCarousel
+            key={tiles.version}
+            tiles={tiles.list}
+            onOpen={openAnnouncement}
+            restart={tiles.restart}
+          />
+        </>
+      ),
+    [tiles, colours.infoIcon, openAnnouncement],
+  );
+  const page = useMemo(
+    () => (
       <ScrollView
         testID="dashboard-scroll"
         contentContainerStyle={styles.scroll}
@@ -136,54 +199,35 @@ export function DashboardScreen() {
       >
         {shown && (
           <>
-            {/* The page lies on a pale pattern and the header on a deep band, each tied to
-                its own box and scrolling with it: whatever the scroll and the window's width,
-                the white header texts stand on the band and the headings on the pattern. */}
-            <PagePattern source={dashboardPattern} testID="dashboard-page" />
-            <Backdrop source={dashboardBackground} style={styles.band} testID="dashboard-header">
-              <View style={styles.header}>
-                <View style={[styles.pill, { backgroundColor: colours.pill }]}>
-                  <Text style={styles.pillText}>PT TORVALE</Text>
-                </View>
-                <Text style={styles.name}>{names}</Text>
-                <Text style={styles.jabatan}>{shown.jabatan}</Text>
-              </View>
-              <TodayCard summary={shown} />
-            </Backdrop>
-            <SectionHeading
-              icon="airplane-takeoff"
-              title="  Cuti Tahunan   "
-              link="Lihat Detail"
-              onLink={() => navigate('Detail Cuti')}
-            />
-            <LeaveCard summary={shown} />
-            <SectionHeading
-              icon="calendar-clock"
-              title="  Kehadiran"
-              link="Lihat Semua"
-              onLink={() => navigate('Presence')}
-            />
-            <YesterdayCard summary={shown} />
-            {tiles.list.length > 0 && (
-              <>
-                <Text style={styles.infoHeading}>
-                  <MaterialCommunityIcons name="information" size={18} color={colours.infoIcon} />
-                  {'  Informasi'}
-                </Text>
-                <AnnouncementCarousel
-                  key={tiles.version}
-                  tiles={tiles.list}
-                  onOpen={(id) => navigate('Detail Informasi', { id })}
-                  turning={isFocused}
-                />
-              </>
-            )}
+            {cards}
+            {announcements}
             <View style={styles.bottom} />
           </>
         )}
       </ScrollView>
+    ),
+    [shown, cards, announcements, refreshing, onRefresh],
+  );
+
+  const top = edges.paddingTop;
+  const frame = useMemo(() => [styles.page, { paddingTop: top }], [top]);
+  const band = useMemo(() => <StatusBarBand colour={colours.statusBar} />, [colours.statusBar]);
+  return (
+    <View style={frame}>
+      {/* Tabs stay mounted: only the shown one may set the status bar's icons. */}
+      {isFocused && <StatusBar style="light" />}
+      {band}
+      {page}
     </View>
   );
+}
+
+type CarouselProps = Omit<ComponentProps<typeof AnnouncementCarousel>, 'turning'>;
+
+/** The carousel turning while Home shows; a change of focus draws it alone again. */
+function FocusedCarousel(props: CarouselProps) {
+  const turning = useIsFocused();
+  return <AnnouncementCarousel {...props} turning={turning} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,11 @@
-import { carouselNext, carouselStart, readTiles } from './announcementTiles';
+import {
+  answeredTiles,
+  carouselNext,
+  carouselStart,
+  NO_TILES,
+  readTiles,
+  type AnnouncementTile,
+} from './announcementTiles';
 
 const BASE = process.env.EXPO_PUBLIC_HR_BASE_URL as string;
 
@@ -57,4 +64,33 @@ it.each([
   [0, 1, 0],
 ])('from page %i of %i the carousel advances to %i', (index, count, next) => {
   expect(carouselNext(index, count)).toBe(next);
+});
+
+describe('tiles answered again', () => {
+  const LIST: AnnouncementTile[] = [
+    { id: '3', src: `${BASE}files/image/a.png` },
+    { id: 2, src: null },
+  ];
+  const shown = { list: LIST, version: 4, restart: 6 };
+
+  it('the same tiles keep the drawn list and its carousel, and restart it', () => {
+    const next = answeredTiles(shown, structuredClone(LIST));
+    expect(next.list).toBe(LIST);
+    expect(next).toEqual({ list: LIST, version: 4, restart: 7 });
+  });
+
+  it.each<[string, AnnouncementTile[]]>([
+    ['another order', [LIST[1]!, LIST[0]!]],
+    ['another picture', [LIST[0]!, { id: 2, src: `${BASE}files/image/b.png` }]],
+    ['the id as a number', [{ ...LIST[0]!, id: 3 }, LIST[1]!]],
+    ['one tile more', [...LIST, { id: '9', src: null }]],
+    ['one tile less', [LIST[0]!]],
+    ['none', []],
+  ])('%s is a new list, for a new carousel', (_label, list) => {
+    expect(answeredTiles(shown, list)).toEqual({ list, version: 5, restart: 7 });
+  });
+
+  it('the first list replaces the empty one', () => {
+    expect(answeredTiles(NO_TILES, LIST)).toEqual({ list: LIST, version: 1, restart: 1 });
+  });
 });

@@ -31,3 +31,26 @@ export function carouselStart(count: number): number {
 export function carouselNext(index: number, count: number): number {
   return count > 0 ? (index + 1) % count : 0;
 }
+
+/**
+ * The tiles drawn, with two counts: `version` names the list (a new one mounts the carousel
+ * anew) and `restart` counts the answers (each puts the carousel back on its start page).
+ */
+export type ShownTiles = { list: AnnouncementTile[]; version: number; restart: number };
+
+export const NO_TILES: ShownTiles = { list: [], version: 0, restart: 0 };
+
+/** Whether two tile lists hold the same tiles in the same order. */
+export function sameTiles(a: readonly AnnouncementTile[], b: readonly AnnouncementTile[]): boolean {
+  return (
+    a.length === b.length && a.every((tile, at) => tile.id === b[at]?.id && tile.src === b[at]?.src)
+  );
+}
+
+/** The tiles after an answer: an equal list keeps the drawn one and its carousel. */
+export function answeredTiles(shown: ShownTiles, list: AnnouncementTile[]): ShownTiles {
+  const restart = shown.restart + 1;
+  return sameTiles(shown.list, list)
+    ? { ...shown, restart }
+    : { list, version: shown.version + 1, restart };
+}

@@ -1,4 +1,5 @@
 import {
+  answeredSummary,
   attendanceBadge,
   readDashboard,
   shownText,
@@ -137,5 +138,45 @@ describe('readDashboard', () => {
     ['null', null],
   ])('%s is not used', (_label, answer) => {
     expect(readDashboard(answer, now).ok).toBe(false);
+  });
+});
+
+describe('a summary answered again', () => {
+  const read = (answer: unknown) => {
+    const reading = readDashboard(answer, new Date('2024-03-05T10:00:00'));
+    if (!reading.ok) throw new Error(reading.reason);
+    return reading.summary;
+  };
+  const drawn = [read(ANSWER)];
+
+  it('with the same values keeps the drawn list itself', () => {
+    expect(answeredSummary(drawn, read(structuredClone(ANSWER)))).toBe(drawn);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'another check-out today',
+      {
+        ...ANSWER,
+        kehadiran: { ...ANSWER.kehadiran, hariIni: { masuk: '07:02', pulang: '15:30' } },
+      },
+    ],
+    ['another remainder', { ...ANSWER, dataCuti: { ...ANSWER.dataCuti, sisa: '6' } }],
+    ['another job title', { ...ANSWER, bio: { sname: 'Produksi', jobtitle: 'Mandor' } }],
+  ])('with %s replaces it', (_label, answer) => {
+    const summary = read(answer);
+    const next = answeredSummary(drawn, summary);
+    expect(next).not.toBe(drawn);
+    expect(next).toEqual([summary]);
+  });
+
+  it('on the next day replaces it: the dates are the phone’s', () => {
+    const reading = readDashboard(ANSWER, new Date('2024-03-06T00:00:01'));
+    if (!reading.ok) throw new Error(reading.reason);
+    expect(answeredSummary(drawn, reading.summary)).toEqual([reading.summary]);
+  });
+
+  it('on a blank page starts the list', () => {
+    expect(answeredSummary([], drawn[0]!)).toEqual(drawn);
   });
 });

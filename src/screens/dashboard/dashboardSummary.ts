@@ -99,3 +99,22 @@ export function readDashboard(answer: unknown, now: Date): DashboardReading {
     },
   };
 }
+
+/** Whether two summaries hold the same values. */
+export function sameSummary(a: DashboardSummary, b: DashboardSummary): boolean {
+  return (Object.keys(a) as (keyof DashboardSummary)[]).every((name) => a[name] === b[name]);
+}
+
+/**
+ * The summary list after an answer: the drawn list itself when the answer holds what it
+ * shows (so the page draws nothing again), else a list of the new summary alone.
+ */
+export function answeredSummary(
+  shown: readonly DashboardSummary[],
+  summary: DashboardSummary,
+): DashboardSummary[] {
+  const drawn = shown[0];
+  return shown.length === 1 && drawn && sameSummary(drawn, summary)
+    ? (shown as DashboardSummary[])
+    : [summary];
+}
