@@ -28,7 +28,7 @@ import {
   shownText,
   type DashboardSummary,
 } from './dashboardSummary';
-import { takeFirstAnswers } from './firstRequests';
+import { homeFields, takeFirstAnswers } from './firstRequests';
 import { takeTarget } from './notificationTarget';
 
 /** From a pull to the end of the refresh spinner, whatever the answers do. */
@@ -96,10 +96,9 @@ export function DashboardScreen() {
         dispatch({ type: 'SET_LOGIN', value: record });
         setNames(shownText(record.names));
       }
-      const empno = shownText(record.email);
-      const tglMasuk = shownText(record.tgl_masuk);
-      void fetchdata(empno, tglMasuk, ahead?.dashboard);
-      void fetchInfo(empno, tglMasuk, ahead?.info);
+      const { empno, tgl_masuk } = homeFields(record);
+      void fetchdata(empno, tgl_masuk, ahead?.dashboard);
+      void fetchInfo(empno, tgl_masuk, ahead?.info);
       if (withSessionAndTarget) void followTarget();
     },
     [dispatch, fetchdata, fetchInfo, followTarget],
