@@ -1,9 +1,10 @@
 // One slip record drawn by its card's row table, over the tiled slip watermark.
 import { useMemo } from 'react';
-import { I18nManager, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, ImageBackground, StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { watermarkDark, watermarkLight } from '../../Assets/image';
+import { PlainText, PlainView } from '../../components/plainElements';
 import { contrastPalette, useMoreContrast } from '../../theme/contrast';
 import type { SlipKind } from './salaryAnswers';
 import { fieldText, type SlipRecord } from './slipRecord';
@@ -47,7 +48,8 @@ export function SlipCard({ kind, record }: Props) {
     [colors.elevation.level1, moreContrast],
   );
   // Paper's text look (its default font, the theme's text colour, the app's direction) in one
-  // shared style: a plain text per cell, without Paper's wrapper and its inline styles.
+  // shared style: a plain text per cell, without Paper's wrapper and its inline styles. The
+  // rows and cells only show values, so they are plain elements (no layout, press or ref hooks).
   const look = useMemo(
     () =>
       StyleSheet.create({
@@ -70,77 +72,81 @@ export function SlipCard({ kind, record }: Props) {
     switch (row.form) {
       case 'header':
         return (
-          <View key={key} testID={key} style={styles.row}>
-            <Text style={[cell, styles.headerLabel]}>{row.label}</Text>
-            <Text style={[cell, styles.headerValue]}>{`: ${text(row.field)}`}</Text>
-            {row.code && <Text style={[cell, styles.code]}>{piecesText(row.code, record)}</Text>}
-          </View>
+          <PlainView key={key} testID={key} style={styles.row}>
+            <PlainText style={[cell, styles.headerLabel]}>{row.label}</PlainText>
+            <PlainText style={[cell, styles.headerValue]}>{`: ${text(row.field)}`}</PlainText>
+            {row.code && (
+              <PlainText style={[cell, styles.code]}>{piecesText(row.code, record)}</PlainText>
+            )}
+          </PlainView>
         );
       case 'heading':
         return (
-          <Text
+          <PlainText
             key={key}
             testID={key}
             style={[look.text, styles.heading, heading, table.boldHeadings && styles.bold]}
           >
             {row.label}
-          </Text>
+          </PlainText>
         );
       case 'amount':
         return (
-          <View key={key} testID={key} style={styles.row}>
-            <Text style={[cell, styles.wide, row.bold && styles.bold]}>
+          <PlainView key={key} testID={key} style={styles.row}>
+            <PlainText style={[cell, styles.wide, row.bold && styles.bold]}>
               {piecesText(row.label, record)}
-            </Text>
-            <Text style={cell}>: Rp.</Text>
-            <Text style={[cell, styles.right]}>{text(row.field)}</Text>
-          </View>
+            </PlainText>
+            <PlainText style={cell}>: Rp.</PlainText>
+            <PlainText style={[cell, styles.right]}>{text(row.field)}</PlainText>
+          </PlainView>
         );
       case 'overtimeLabel':
         return (
-          <View key={key} testID={key} style={styles.row}>
-            <Text style={[cell, styles.wide]}>{row.label}</Text>
-            <Text style={cell}>{''}</Text>
-            <Text style={cell}>{''}</Text>
-          </View>
+          <PlainView key={key} testID={key} style={styles.row}>
+            <PlainText style={[cell, styles.wide]}>{row.label}</PlainText>
+            <PlainText style={cell}>{''}</PlainText>
+            <PlainText style={cell}>{''}</PlainText>
+          </PlainView>
         );
       case 'overtimeValues':
         return (
-          <View key={key} testID={key} style={styles.row}>
-            <Text style={[cell, styles.hours, styles.small]}>{text(row.hours)}</Text>
-            <Text style={[cell, styles.rate, styles.small]}>{text(row.rate) + row.multiplier}</Text>
-            <Text style={[cell, styles.rate, styles.right]}>{text(row.amount)}</Text>
-          </View>
+          <PlainView key={key} testID={key} style={styles.row}>
+            <PlainText style={[cell, styles.hours, styles.small]}>{text(row.hours)}</PlainText>
+            <PlainText style={[cell, styles.rate, styles.small]}>
+              {text(row.rate) + row.multiplier}
+            </PlainText>
+            <PlainText style={[cell, styles.rate, styles.right]}>{text(row.amount)}</PlainText>
+          </PlainView>
         );
       case 'text':
         return (
-          <View key={key} testID={key} style={styles.row}>
-            <Text style={cell}>{row.label}</Text>
-            <Text style={cell}>{piecesText(row.value, record)}</Text>
-          </View>
+          <PlainView key={key} testID={key} style={styles.row}>
+            <PlainText style={cell}>{row.label}</PlainText>
+            <PlainText style={cell}>{piecesText(row.value, record)}</PlainText>
+          </PlainView>
         );
       case 'rule':
-        return <View key={key} testID={key} style={styles.rule} />;
+        return <PlainView key={key} testID={key} style={styles.rule} />;
       case 'blank':
-        return <View key={key} testID={key} style={styles.line} />;
+        return <PlainView key={key} testID={key} style={styles.line} />;
       case 'signature':
         return (
-          <View key={key} testID={key}>
-            <Text style={[look.text, styles.line]}>{''}</Text>
+          <PlainView key={key} testID={key}>
+            <PlainText style={[look.text, styles.line]}>{''}</PlainText>
             {Array.from({ length: SIGNATURE_LINES }, (_, line) => (
-              <View key={line} style={[styles.row, styles.line]}>
-                <Text style={cell}>{''}</Text>
-                <Text style={cell}>{''}</Text>
-                <Text style={[cell, styles.centre]}>
+              <PlainView key={line} style={[styles.row, styles.line]}>
+                <PlainText style={cell}>{''}</PlainText>
+                <PlainText style={cell}>{''}</PlainText>
+                <PlainText style={[cell, styles.centre]}>
                   {line === 0
                     ? 'DITERIMA OLEH'
                     : line === SIGNATURE_NAME_LINE
                       ? text(row.field)
                       : ''}
-                </Text>
-              </View>
+                </PlainText>
+              </PlainView>
             ))}
-          </View>
+          </PlainView>
         );
     }
   };
@@ -152,11 +158,13 @@ export function SlipCard({ kind, record }: Props) {
       style={styles.card}
       imageStyle={styles.watermark}
     >
-      <View testID={`slip-card-${kind}`}>
-        <Text style={[look.text, styles.company, heading]}>{COMPANY_LINE}</Text>
-        <Text style={[look.text, styles.subtitle]}>{piecesText(table.subtitle, record)}</Text>
+      <PlainView testID={`slip-card-${kind}`}>
+        <PlainText style={[look.text, styles.company, heading]}>{COMPANY_LINE}</PlainText>
+        <PlainText style={[look.text, styles.subtitle]}>
+          {piecesText(table.subtitle, record)}
+        </PlainText>
         {table.rows.map(drawRow)}
-      </View>
+      </PlainView>
     </ImageBackground>
   );
 }
