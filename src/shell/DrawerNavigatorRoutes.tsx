@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, type ComponentProps } from 'react';
 import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { spaceActs } from '../components/spaceActs';
@@ -13,6 +13,7 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { SalaryScreen } from '../screens/salary/SalaryScreen';
 import { useContrastPalette } from '../theme/contrast';
 import type { RootStackParamList, TabParamList } from './routes';
+import { sameTabBar } from './sameTabBar';
 import { TabScene } from './TabScene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -46,7 +47,7 @@ export const TABS: readonly {
 
 type TabBarProps = BottomTabBarProps & { onShown: (label: string) => void };
 
-function TabBar({ navigation, state, descriptors, insets, onShown }: TabBarProps) {
+function TabBarView({ navigation, state, descriptors, insets, onShown }: TabBarProps) {
   const colours = useContrastPalette(PALETTE);
   const labelOf = (route: { key: string; name: string }) => {
     const label = descriptors[route.key]?.options.tabBarLabel;
@@ -97,6 +98,9 @@ function TabBar({ navigation, state, descriptors, insets, onShown }: TabBarProps
     />
   );
 }
+
+// Drawn again only when what it shows changes, not at each of the navigator's own renders.
+const TabBar = memo(TabBarView, sameTabBar);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DrawerNavigationRoutes'>;
 

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
 import * as ExpoNotifications from 'expo-notifications';
 
 import { layOutTabBar, renderApp, rootState, storedText, tabsAt } from '../../jest/renderApp';
@@ -231,6 +232,26 @@ describe('main tabs', () => {
     );
     expect(icons.every(({ style }) => style.fontSize === 26)).toBe(true);
     expect(icons[0]?.style.color).toBe('#059FDC');
+  });
+
+  it("draws the bar again when the shown tab changes, not at each of the navigator's own draws", async () => {
+    jest.useFakeTimers();
+    const bar = jest.spyOn(BottomNavigation, 'Bar');
+    // The bar's own updates (its layout, its animations) draw it with the props it has.
+    const drawnFromAbove = () => new Set(bar.mock.calls.map(([props]) => props)).size;
+    try {
+      await renderApp({ at: rootState(tabsAt('DashboardScreen')) });
+      await layOutTabBar();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(drawnFromAbove()).toBe(1);
+      await fireEvent.press(screen.getByLabelText('Salary'));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(drawnFromAbove()).toBe(2);
+      expect(bar.mock.calls.at(-1)?.[0].navigationState.index).toBe(2);
+    } finally {
+      bar.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,8 +1,9 @@
 // The Home tab's cards, drawn from the dashboard summary.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { PlainText, PlainView } from '../../components/plainElements';
 import { onPattern, PATTERN_DEEPEST } from '../../components/patternTiles';
 import { useContrastPalette } from '../../theme/contrast';
 import {
@@ -43,33 +44,33 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function TimerIcon({ colour }: { colour: string }) {
   return (
-    <View style={[styles.timer, { backgroundColor: colour }]}>
+    <PlainView style={[styles.timer, { backgroundColor: colour }]}>
       <MaterialCommunityIcons name="timer" size={18} color={WHITE} />
-    </View>
+    </PlainView>
   );
 }
 
 export function TodayCard({ summary }: { summary: DashboardSummary }) {
   const colours = useContrastPalette(PALETTE);
   const box = (label: string, colour: string, time: string) => (
-    <View style={styles.todayBox}>
+    <PlainView style={styles.todayBox}>
       <TimerIcon colour={colour} />
-      <Text style={styles.label}>{label}</Text>
+      <PlainText style={styles.label}>{label}</PlainText>
       <Text style={[styles.value, { color: colours.value }]}>
         {`${todayTime(time)} `}
         <MaterialCommunityIcons name="thumb-up" size={12} color={GREY} />
       </Text>
-    </View>
+    </PlainView>
   );
   return (
-    <View style={[styles.todayCard, { backgroundColor: colours.todayCard }]}>
-      <Text style={styles.todayTitle}>{`Hari Ini  ●  ${summary.today}`}</Text>
-      <View style={styles.row}>
+    <PlainView style={[styles.todayCard, { backgroundColor: colours.todayCard }]}>
+      <PlainText style={styles.todayTitle}>{`Hari Ini  ●  ${summary.today}`}</PlainText>
+      <PlainView style={styles.row}>
         {box('CHECK IN ', colours.checkIn, summary.hariIni_masuk)}
-        <View style={styles.gap} />
+        <PlainView style={styles.gap} />
         {box('CHECK OUT ', colours.checkOut, summary.hariIni_pulang)}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 
@@ -78,48 +79,48 @@ type HeadingProps = { icon: IconName; title: string; link: string; onLink: () =>
 export function SectionHeading({ icon, title, link, onLink }: HeadingProps) {
   const colours = useContrastPalette(PALETTE);
   return (
-    <View style={styles.heading}>
+    <PlainView style={styles.heading}>
       <Text style={styles.headingText}>
         <MaterialCommunityIcons name={icon} size={18} color={colours.headingIcon} />
         {title}
       </Text>
       <Pressable onPress={onLink} accessibilityRole="link" hitSlop={8}>
-        <Text style={[styles.link, { color: colours.link }]}>{link}</Text>
+        <PlainText style={[styles.link, { color: colours.link }]}>{link}</PlainText>
       </Pressable>
-    </View>
+    </PlainView>
   );
 }
 
 function Figure({ value, label, bold = false }: { value: string; label: string; bold?: boolean }) {
   const colours = useContrastPalette(PALETTE);
   return (
-    <View style={styles.figure}>
-      <Text style={[styles.figureValue, { color: colours.figure }]}>{value}</Text>
-      <Text style={[styles.figureLabel, bold && styles.bold]}>{label}</Text>
-    </View>
+    <PlainView style={styles.figure}>
+      <PlainText style={[styles.figureValue, { color: colours.figure }]}>{value}</PlainText>
+      <PlainText style={[styles.figureLabel, bold && styles.bold]}>{label}</PlainText>
+    </PlainView>
   );
 }
 
 export function LeaveCard({ summary }: { summary: DashboardSummary }) {
   const colours = useContrastPalette(PALETTE);
   return (
-    <View style={styles.card}>
-      <View style={styles.row}>
+    <PlainView style={styles.card}>
+      <PlainView style={styles.row}>
         <Figure value={summary.cutiJatah} label="Jatah Cuti" />
-        <View style={styles.divider} />
+        <PlainView style={styles.divider} />
         <Figure value={terpakai(summary.cutiDigunakan, summary.cutiDiuangkan)} label="Terpakai" />
-        <View style={styles.divider} />
+        <PlainView style={styles.divider} />
         <Figure value={summary.cutiSisa} label="Sisa" bold />
-      </View>
-      <View style={[styles.row, styles.secondRow]}>
+      </PlainView>
+      <PlainView style={[styles.row, styles.secondRow]}>
         <Figure value={summary.cutiDigunakan} label="Cuti Tahunan" />
-        <View style={styles.divider} />
+        <PlainView style={styles.divider} />
         <Figure value={summary.cutiDiuangkan} label="Diuangkan" />
-      </View>
-      <Text style={[styles.note, { color: colours.note }]}>
+      </PlainView>
+      <PlainText style={[styles.note, { color: colours.note }]}>
         {'\n'}* Jumlah pakai cuti dan sisa cuti akan update akhir bulan
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
 
@@ -127,33 +128,33 @@ export function YesterdayCard({ summary }: { summary: DashboardSummary }) {
   const badge = attendanceBadge(summary.nama_kehadiran);
   const colours = useContrastPalette(PALETTE);
   const column = (label: string, colour: string, time: string) => (
-    <View style={styles.yesterdayColumn}>
-      <View style={styles.row}>
+    <PlainView style={styles.yesterdayColumn}>
+      <PlainView style={styles.row}>
         <TimerIcon colour={colour} />
-        <Text style={styles.label}>{label}</Text>
-      </View>
-      <Text style={[styles.value, { color: colours.value }]}>{yesterdayTime(time)}</Text>
-    </View>
+        <PlainText style={styles.label}>{label}</PlainText>
+      </PlainView>
+      <PlainText style={[styles.value, { color: colours.value }]}>{yesterdayTime(time)}</PlainText>
+    </PlainView>
   );
   return (
-    <View style={styles.card}>
-      <View style={styles.yesterdayTitleRow}>
-        <Text style={styles.yesterdayTitle}>{`Kemarin ● ${summary.kemarin}`}</Text>
-        <View
+    <PlainView style={styles.card}>
+      <PlainView style={styles.yesterdayTitleRow}>
+        <PlainText style={styles.yesterdayTitle}>{`Kemarin ● ${summary.kemarin}`}</PlainText>
+        <PlainView
           testID="attendance-badge"
           style={[
             styles.badge,
             { backgroundColor: badge.present ? colours.present : colours.absent },
           ]}
         >
-          <Text style={styles.badgeText}>{badge.text}</Text>
-        </View>
-      </View>
-      <View style={styles.row}>
+          <PlainText style={styles.badgeText}>{badge.text}</PlainText>
+        </PlainView>
+      </PlainView>
+      <PlainView style={styles.row}>
         {column('CHECK IN', colours.checkIn, summary.kemarin_masuk)}
         {column('CHECK OUT', colours.checkOut, summary.kemarin_pulang)}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

@@ -10,6 +10,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { dashboardBackground, dashboardPattern } from '../../Assets/image';
 import { ignoredTargetNote, openableTarget } from '../../shell/pushTarget';
 import { Backdrop } from '../../components/Backdrop';
+import { PlainText, PlainView } from '../../components/plainElements';
 import { PagePattern } from '../../components/PagePattern';
 import { onPattern, PATTERN_DEEPEST, PATTERN_GROUND } from '../../components/patternTiles';
 import { useContrastPalette } from '../../theme/contrast';
@@ -138,13 +139,13 @@ export function DashboardScreen() {
               the white header texts stand on the band and the headings on the pattern. */}
           <PagePattern source={dashboardPattern} testID="dashboard-page" />
           <Backdrop source={dashboardBackground} style={styles.band} testID="dashboard-header">
-            <View style={styles.header}>
-              <View style={[styles.pill, { backgroundColor: colours.pill }]}>
-                <Text style={styles.pillText}>PT TORVALE</Text>
-              </View>
-              <Text style={styles.name}>{names}</Text>
-              <Text style={styles.jabatan}>{shown.jabatan}</Text>
-            </View>
+            <PlainView style={styles.header}>
+              <PlainView style={[styles.pill, { backgroundColor: colours.pill }]}>
+                <PlainText style={styles.pillText}>PT TORVALE</PlainText>
+              </PlainView>
+              <PlainText style={styles.name}>{names}</PlainText>
+              <PlainText style={styles.jabatan}>{shown.jabatan}</PlainText>
+            </PlainView>
             <TodayCard summary={shown} />
           </Backdrop>
           <SectionHeading
@@ -200,7 +201,7 @@ export function DashboardScreen() {
           <>
             {cards}
             {announcements}
-            <View style={styles.bottom} />
+            <PlainView style={styles.bottom} />
           </>
         )}
       </ScrollView>
