@@ -20,7 +20,7 @@ import { readUserRecord } from '../../session/userRecord';
 import { extractFileName, readDetail, type AnnouncementRecord } from './announcementDetail';
 import { announcementId, askDetail, takeDetailAnswer } from './detailRequest';
 import { homeFields } from './firstRequests';
-import { LazyHtmlBody } from './LazyHtmlBody';
+import { LazyHtmlBody, LazyHtmlEngine } from './LazyHtmlBody';
 import { clearTarget } from './notificationTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Detail Informasi'>;
@@ -96,44 +96,49 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
   return (
     <View style={[styles.page, edges]}>
       <StatusBar style="dark" />
-      {shown && (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.metaRow}>
-            <Text
-              style={[styles.kategori, { color: colours.kategori }]}
-            >{`#${shown.record.kategori}`}</Text>
-            <Text style={[styles.tanggal, { color: colours.tanggal }]}>{shown.record.tanggal}</Text>
-          </View>
-          <Text style={styles.title}>{shown.record.title}</Text>
-          <View style={[styles.pictureStrip, { width }]}>
-            {shown.record.image !== null && (
-              <Image
-                source={{ uri: shown.record.image }}
-                style={styles.picture}
-                accessibilityIgnoresInvertColors
-              />
-            )}
-          </View>
-          {shown.attachments.map((address, at) => (
-            <Pressable
-              key={`${at}:${address}`}
-              style={styles.attachment}
-              onPress={() => navigation.navigate('InfoPDF', { src: address })}
-              accessibilityRole="button"
-            >
-              <Text style={styles.attachmentTitle}>{extractFileName(address)}</Text>
-              <Image
-                source={pdfPicture}
-                style={[styles.pdfPicture, I18nManager.isRTL && styles.mirrored]}
-                accessibilityIgnoresInvertColors
-              />
-            </Pressable>
-          ))}
-          <View style={styles.body}>
-            <LazyHtmlBody html={shown.record.source} />
-          </View>
-        </ScrollView>
-      )}
+      {/* The body's engine is built while the first answer travels. */}
+      <LazyHtmlEngine>
+        {shown && (
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.metaRow}>
+              <Text
+                style={[styles.kategori, { color: colours.kategori }]}
+              >{`#${shown.record.kategori}`}</Text>
+              <Text style={[styles.tanggal, { color: colours.tanggal }]}>
+                {shown.record.tanggal}
+              </Text>
+            </View>
+            <Text style={styles.title}>{shown.record.title}</Text>
+            <View style={[styles.pictureStrip, { width }]}>
+              {shown.record.image !== null && (
+                <Image
+                  source={{ uri: shown.record.image }}
+                  style={styles.picture}
+                  accessibilityIgnoresInvertColors
+                />
+              )}
+            </View>
+            {shown.attachments.map((address, at) => (
+              <Pressable
+                key={`${at}:${address}`}
+                style={styles.attachment}
+                onPress={() => navigation.navigate('InfoPDF', { src: address })}
+                accessibilityRole="button"
+              >
+                <Text style={styles.attachmentTitle}>{extractFileName(address)}</Text>
+                <Image
+                  source={pdfPicture}
+                  style={[styles.pdfPicture, I18nManager.isRTL && styles.mirrored]}
+                  accessibilityIgnoresInvertColors
+                />
+              </Pressable>
+            ))}
+            <View style={styles.body}>
+              <LazyHtmlBody html={shown.record.source} />
+            </View>
+          </ScrollView>
+        )}
+      </LazyHtmlEngine>
       {/* Over the drawn page only: a reload started by opening an attachment runs beneath
           the viewer, which the overlay (a window-wide layer) would otherwise cover. */}
       <Loader loading={busy && shown !== null && isFocused} />
