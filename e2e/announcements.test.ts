@@ -45,8 +45,10 @@ journey('a carousel page opens its announcement, the body formatted', async (app
   const bold = await app.text('Lampiran').evaluate((node) => getComputedStyle(node).fontWeight);
   assert.equal(bold, '700');
   await see(app.text('24 Desember: cuti bersama'));
+  // One request for one opening, with the fields of the signed-in record.
   const requests = await app.hr.requests(DETAIL);
-  assert.deepEqual(requests.at(-1)?.fields, [
+  assert.equal(requests.length, 1);
+  assert.deepEqual(requests[0]?.fields, [
     ['empno', '10001'],
     ['tgl_masuk', '2019-03-11'],
     ['idInformasi', '3'],

@@ -19,7 +19,7 @@ import { StatusBarBand } from '../../components/StatusBarBand';
 import { hrPost, type HrResult } from '../../hrservice/client';
 import { log } from '../../platform/log';
 import { useSessionDispatch } from '../../session/SessionStore';
-import { readUserRecord } from '../../session/userRecord';
+import { readUserRecord, type StoredUserRecord } from '../../session/userRecord';
 import { AnnouncementCarousel } from './AnnouncementCarousel';
 import { answeredTiles, NO_TILES, readTiles, type AnnouncementTile } from './announcementTiles';
 import { BRAND, LeaveCard, SectionHeading, TodayCard, YesterdayCard } from './DashboardCards';
@@ -29,6 +29,7 @@ import {
   shownText,
   type DashboardSummary,
 } from './dashboardSummary';
+import { sendDetailRequest } from './detailRequest';
 import { homeFields, takeFirstAnswers } from './firstRequests';
 import { takeTarget } from './notificationTarget';
 
@@ -61,6 +62,8 @@ export function DashboardScreen() {
   const [tiles, setTiles] = useState(NO_TILES);
   const [refreshing, setRefreshing] = useState(false);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The record of the latest load, which an announcement's tap sends with.
+  const held = useRef<StoredUserRecord | null>(null);
 
   const fetchdata = useCallback(async (empno: string, tgl_masuk: string, sent?: Answer) => {
     const result = await (sent ?? hrPost('Data_Mobile/dashboard', { empno, tgl_masuk }));
@@ -92,6 +95,7 @@ export function DashboardScreen() {
       const record = await readUserRecord();
       // The sign-in's requests, when they were sent for this record and no load took them.
       const ahead = takeFirstAnswers(record);
+      held.current = record;
       if (!record) return;
       if (withSessionAndTarget) {
         dispatch({ type: 'SET_LOGIN', value: record });
@@ -121,8 +125,12 @@ export function DashboardScreen() {
 
   const openLeave = useCallback(() => navigate('Detail Cuti'), [navigate]);
   const openPresence = useCallback(() => navigate('Presence'), [navigate]);
+  // The detail's request leaves from the tap, so that it travels while the detail mounts.
   const openAnnouncement = useCallback(
-    (id: AnnouncementTile['id']) => navigate('Detail Informasi', { id }),
+    (id: AnnouncementTile['id']) => {
+      sendDetailRequest(id, held.current);
+      navigate('Detail Informasi', { id });
+    },
     [navigate],
   );
 

@@ -1,6 +1,6 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { httpBody, networkFailure, type HrScript } from '../../../jest/fakeHr';
 import { renderApp, rootState, storedText, tabsAt } from '../../../jest/renderApp';
@@ -13,16 +13,7 @@ function mockShownRoute(name: string) {
   };
 }
 // The attachment viewer, with a way back.
-function MockViewer() {
-  const { params } = useRoute();
-  const navigation = useNavigation();
-  return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-      <Text>{`InfoPDF ${JSON.stringify(params)}`}</Text>
-    </Pressable>
-  );
-}
-jest.mock('./PDFExample', () => ({ PDFExample: MockViewer }));
+jest.mock('./PDFExample', () => ({ PDFExample: require('../../../jest/backViewer').BackViewer }));
 jest.mock('./DashboardScreen', () => ({ DashboardScreen: mockShownRoute('Home') }));
 jest.mock('../startup/LoginScreen', () => ({ LoginScreen: mockShownRoute('LoginScreen') }));
 

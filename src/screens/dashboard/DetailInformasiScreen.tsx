@@ -3,7 +3,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { I18nManager, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pdf as pdfPicture } from '../../Assets/image';
@@ -11,15 +11,16 @@ import { useContrastPalette } from '../../theme/contrast';
 import type { RootStackParamList } from '../../shell/routes';
 import { Loader } from '../../components/Loader';
 import { useEdgePadding } from '../../components/screenEdges';
-import { hrPost } from '../../hrservice/client';
+import type { HrResult } from '../../hrservice/client';
 import { useFrameSize } from '../../platform/appFrame';
 import { log } from '../../platform/log';
 import { forcedSignOut } from '../../session/forcedSignOut';
 import { useSessionDispatch } from '../../session/SessionStore';
 import { readUserRecord } from '../../session/userRecord';
 import { extractFileName, readDetail, type AnnouncementRecord } from './announcementDetail';
-import { shownText } from './dashboardSummary';
-import { LazyHtmlBody } from './LazyHtmlBody';
+import { announcementId, askDetail, takeDetailAnswer } from './detailRequest';
+import { homeFields } from './firstRequests';
+import { LazyHtmlBody, LazyHtmlEngine } from './LazyHtmlBody';
 import { clearTarget } from './notificationTarget';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Detail Informasi'>;
@@ -38,14 +39,8 @@ const PICTURE_HEIGHT = 220;
 
 type Shown = { record: AnnouncementRecord; attachments: string[] };
 
-/** An id the service can look up: a text or a number, not empty. */
-function idText(id: unknown): string | null {
-  const text = shownText(id);
-  return text === '' ? null : text;
-}
-
 export function DetailInformasiScreen({ navigation, route }: Props) {
-  const id = idText(route.params?.id);
+  const id = announcementId(route.params?.id);
   const isFocused = useIsFocused();
   const dispatch = useSessionDispatch();
   const { width } = useFrameSize();
@@ -54,15 +49,12 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
   const colours = useContrastPalette(PALETTE);
   // Below a header; the navigation bar at the bottom is left to the screen.
   const edges = useEdgePadding(['bottom']);
+  const loaded = useRef(false);
 
   const detailInfo = useCallback(
-    async (idInformasi: string, empno: string, tgl_masuk: string) => {
+    async (idInformasi: string, empno: string, tgl_masuk: string, sent?: Promise<HrResult>) => {
       setBusy(true);
-      const result = await hrPost('Data_Mobile/detailInformation', {
-        empno,
-        tgl_masuk,
-        idInformasi,
-      });
+      const result = await (sent ?? askDetail({ empno, tgl_masuk, idInformasi }));
       if (!result.ok) {
         log.warn('Announcement request failed:', result.failure.message);
         return setBusy(false);
@@ -85,57 +77,68 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
   // The first showing and every gain or loss of focus.
   useEffect(() => {
     clearTarget();
+    const first = !loaded.current;
+    loaded.current = true;
     void (async () => {
       const record = await readUserRecord();
+      // Home's tap sent the first load's request ahead, for this id and record; any load
+      // ends its wait, and only the first takes it.
+      const ahead = takeDetailAnswer(id, record);
       if (!record) return;
       dispatch({ type: 'SET_LOGIN', value: record });
       // Without an id there is nothing to ask for ("undefined" would be refused).
       if (id === null) return log.info('Announcement opened without an id');
-      void detailInfo(id, shownText(record.email), shownText(record.tgl_masuk));
+      const { empno, tgl_masuk } = homeFields(record);
+      void detailInfo(id, empno, tgl_masuk, (first && ahead) || undefined);
     })();
   }, [isFocused, id, dispatch, detailInfo]);
 
   return (
     <View style={[styles.page, edges]}>
       <StatusBar style="dark" />
-      {shown && (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.metaRow}>
-            <Text
-              style={[styles.kategori, { color: colours.kategori }]}
-            >{`#${shown.record.kategori}`}</Text>
-            <Text style={[styles.tanggal, { color: colours.tanggal }]}>{shown.record.tanggal}</Text>
-          </View>
-          <Text style={styles.title}>{shown.record.title}</Text>
-          <View style={[styles.pictureStrip, { width }]}>
-            {shown.record.image !== null && (
-              <Image
-                source={{ uri: shown.record.image }}
-                style={styles.picture}
-                accessibilityIgnoresInvertColors
-              />
-            )}
-          </View>
-          {shown.attachments.map((address, at) => (
-            <Pressable
-              key={`${at}:${address}`}
-              style={styles.attachment}
-              onPress={() => navigation.navigate('InfoPDF', { src: address })}
-              accessibilityRole="button"
-            >
-              <Text style={styles.attachmentTitle}>{extractFileName(address)}</Text>
-              <Image
-                source={pdfPicture}
-                style={[styles.pdfPicture, I18nManager.isRTL && styles.mirrored]}
-                accessibilityIgnoresInvertColors
-              />
-            </Pressable>
-          ))}
-          <View style={styles.body}>
-            <LazyHtmlBody html={shown.record.source} />
-          </View>
-        </ScrollView>
-      )}
+      {/* The body's engine is built while the first answer travels. */}
+      <LazyHtmlEngine>
+        {shown && (
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.metaRow}>
+              <Text
+                style={[styles.kategori, { color: colours.kategori }]}
+              >{`#${shown.record.kategori}`}</Text>
+              <Text style={[styles.tanggal, { color: colours.tanggal }]}>
+                {shown.record.tanggal}
+              </Text>
+            </View>
+            <Text style={styles.title}>{shown.record.title}</Text>
+            <View style={[styles.pictureStrip, { width }]}>
+              {shown.record.image !== null && (
+                <Image
+                  source={{ uri: shown.record.image }}
+                  style={styles.picture}
+                  accessibilityIgnoresInvertColors
+                />
+              )}
+            </View>
+            {shown.attachments.map((address, at) => (
+              <Pressable
+                key={`${at}:${address}`}
+                style={styles.attachment}
+                onPress={() => navigation.navigate('InfoPDF', { src: address })}
+                accessibilityRole="button"
+              >
+                <Text style={styles.attachmentTitle}>{extractFileName(address)}</Text>
+                <Image
+                  source={pdfPicture}
+                  style={[styles.pdfPicture, I18nManager.isRTL && styles.mirrored]}
+                  accessibilityIgnoresInvertColors
+                />
+              </Pressable>
+            ))}
+            <View style={styles.body}>
+              <LazyHtmlBody html={shown.record.source} />
+            </View>
+          </ScrollView>
+        )}
+      </LazyHtmlEngine>
       {/* Over the drawn page only: a reload started by opening an attachment runs beneath
           the viewer, which the overlay (a window-wide layer) would otherwise cover. */}
       <Loader loading={busy && shown !== null && isFocused} />

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+import RenderHTML from 'react-native-render-html';
 
 import { externalLink } from '../../platform/externalLink';
 import { log } from '../../platform/log';
-import { HtmlBody } from './HtmlBody';
+import { BODY_CONFIG, HtmlBody, HtmlEngine, HtmlSource } from './HtmlBody';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -92,5 +93,64 @@ describe('links', () => {
     await fireEvent.press(screen.getByText('Tautan'));
     if (opens) expect(opened).toHaveBeenCalledWith(href);
     else expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+describe('an engine built before its body', () => {
+  // What is drawn, without the handlers (new functions at each drawing).
+  const drawn = () => JSON.stringify(screen.toJSON());
+  // The body as the library's whole renderer draws it with the same settings.
+  async function asWhole(html: string, width: number) {
+    const whole = await render(
+      <RenderHTML {...BODY_CONFIG} source={{ html }} contentWidth={width} />,
+    );
+    const tree = drawn();
+    await whole.unmount();
+    return tree;
+  }
+  const setWidth = (width: number) =>
+    act(() => Dimensions.set({ window: { ...Dimensions.get('window'), width } }));
+  const BODIES = [
+    '<p>Harap <b>berpuasa</b> &amp; minum &#8220;air&#8221;</p>',
+    '<h1>Judul</h1><ul><li>satu</li><li><i>dua</i></li></ul><ol start="3"><li>tiga</li></ol>',
+    '<p><a href="https://torvale.example/">Tautan</a> <span style="color:red">merah</span></p>',
+    '<blockquote>kutip</blockquote><pre>  kode </pre><img src="/files/p.png" width="2000">',
+  ];
+  let width: number;
+  beforeEach(() => {
+    width = Dimensions.get('window').width;
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(2000, 1000) as never);
+  });
+  afterEach(async () => {
+    await setWidth(width);
+    jest.restoreAllMocks();
+  });
+
+  it.each(BODIES)('draws %s as the whole renderer does, alone or under an engine', async (html) => {
+    const expected = await asWhole(html, width);
+    await render(<HtmlBody html={html} />);
+    expect(drawn()).toBe(expected);
+    await render(
+      <HtmlEngine>
+        <HtmlSource html={html} />
+      </HtmlEngine>,
+    );
+    expect(drawn()).toBe(expected);
+  });
+
+  it('draws a body that comes after the engine, and lays it out again for a new width', async () => {
+    const html = BODIES[3]!;
+    const wide = await asWhole(html, width);
+    const narrow = await asWhole(html, 200);
+    expect(narrow).not.toBe(wide);
+    const view = await render(<HtmlEngine>{null}</HtmlEngine>);
+    await view.rerender(
+      <HtmlEngine>
+        <HtmlSource html={html} />
+      </HtmlEngine>,
+    );
+    expect(drawn()).toBe(wide);
+    await setWidth(200);
+    expect(drawn()).toBe(narrow);
   });
 });

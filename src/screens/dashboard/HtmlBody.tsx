@@ -1,9 +1,12 @@
 // An announcement's body: its HTML drawn as native text, never handed to a browser as markup.
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import RenderHTML, {
+import {
   defaultFallbackFonts,
   isDomElement,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type DomVisitorCallbacks,
   type MixedStyleRecord,
   type Node,
@@ -71,21 +74,43 @@ const DOM_VISITORS: DomVisitorCallbacks = {
   },
 };
 
+// What the library's RenderHTML hands both of its providers: everything but the source and
+// the width.
+export const BODY_CONFIG = {
+  ...ENGINE_DEFAULTS,
+  baseStyle: BASE_STYLE,
+  tagsStyles: TAGS_STYLES,
+  renderersProps: RENDERERS_PROPS,
+  ignoreDomNode,
+  domVisitors: DOM_VISITORS,
+};
+
+/**
+ * The renderer's engine and settings for the bodies drawn inside: they draw nothing, so a
+ * screen can build them before its body arrives.
+ */
+export function HtmlEngine({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider {...BODY_CONFIG}>
+      <RenderHTMLConfigProvider {...BODY_CONFIG}>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
 type Props = { html: string };
 
-export function HtmlBody({ html }: Props) {
+/** A body inside an HtmlEngine, laid out for the window's width. */
+export function HtmlSource({ html }: Props) {
   const { width } = useFrameSize();
   const source = useMemo(() => ({ html }), [html]);
+  return <RenderHTMLSource source={source} contentWidth={width} />;
+}
+
+/** A body with an engine of its own. */
+export function HtmlBody({ html }: Props) {
   return (
-    <RenderHTML
-      {...ENGINE_DEFAULTS}
-      source={source}
-      contentWidth={width}
-      baseStyle={BASE_STYLE}
-      tagsStyles={TAGS_STYLES}
-      renderersProps={RENDERERS_PROPS}
-      ignoreDomNode={ignoreDomNode}
-      domVisitors={DOM_VISITORS}
-    />
+    <HtmlEngine>
+      <HtmlSource html={html} />
+    </HtmlEngine>
   );
 }
