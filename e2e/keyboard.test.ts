@@ -3,7 +3,7 @@
 // turns with the arrow keys.
 import assert from 'node:assert/strict';
 
-import { browserSuite, gone, see, seeInView, type App } from './harness';
+import { browserSuite, gone, see, seeInView, waitUntil, type App } from './harness';
 import { SCREENS_NOW } from './screens';
 
 const { journey } = browserSuite();
@@ -40,6 +40,19 @@ async function tabTo(app: App, name: string | RegExp, most = 40): Promise<Stop[]
     if (typeof name === 'string' ? stop.name === name : name.test(stop.name)) return stops;
   }
   throw new Error(`Tab never reached ${name}; stops: ${stops.map((s) => s.name).join(' | ')}`);
+}
+
+/**
+ * Waits until the focus is back on the control labelled `label`: a closing overlay hands it
+ * back in a step of its own, after its elements have left the page.
+ */
+async function focusBackOn(app: App, label: string): Promise<void> {
+  await waitUntil(`the focus is back on "${label}"`, () =>
+    app.page.evaluate(
+      (wanted) => document.activeElement?.getAttribute('aria-label') === wanted,
+      label,
+    ),
+  );
 }
 
 /** Tabs through the controls in this order, each with a role, and returns their stops. */
@@ -150,10 +163,12 @@ journey(
     await see(app.text('April 2024'));
     // While the month loads, the busy overlay holds the focus; then it comes back.
     await gone(app.page.getByLabel('Memuat', { exact: true }));
+    await focusBackOn(app, 'Bulan sebelumnya');
     await app.page.keyboard.press('Tab');
     await app.page.keyboard.press('Space');
     await see(app.text('Mei 2024'));
     await gone(app.page.getByLabel('Memuat', { exact: true }));
+    await focusBackOn(app, 'Bulan berikutnya');
     await tabTo(app, /^Kerja/);
     await app.page.keyboard.press('Enter');
     await see(app.page.getByRole('button', { name: /^Kerja \(\d+\)/ }));
