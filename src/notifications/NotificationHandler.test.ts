@@ -65,13 +65,18 @@ describe('onRegister', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('hands the report to the attached callback at once, before the request ends', () => {
-    installFakeHr({ [REGISTER]: () => new Promise(() => undefined) });
+  it('hands the report to the attached callback at once, before the request ends', async () => {
+    // Answered only after the check, so that no request (and its time limit) outlives the test.
+    let answer: (reply: unknown) => void = () => undefined;
+    installFakeHr({ [REGISTER]: () => new Promise((done) => (answer = done)) });
     const handler = new NotificationHandler();
     const seen: unknown[] = [];
     handler.attachRegister((r) => seen.push(r));
     handler.onRegister(report);
     expect(seen).toEqual([report]);
+    await settle();
+    answer({ status: true });
+    await settle();
   });
 
   it('a later attach replaces the earlier callback', () => {
