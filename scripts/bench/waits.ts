@@ -66,6 +66,8 @@ class NotThere extends Error {}
 /** The CPU rate each page runs at, for the profiles' file names. */
 const pageRates = new WeakMap<Page, number>();
 const cpuOf = (page: Page) => pageRates.get(page) ?? 1;
+/** The heap's pages: their steps are not timed, profiled or traced. */
+const untimed = new WeakSet<Page>();
 
 /**
  * Slows the page's CPU `rate` times (1 leaves it at full speed), as Lighthouse does for its
@@ -170,8 +172,10 @@ async function paintAfter(
     bench.watching = bench.watch(s);
     bench.lastPress = null;
   }, target);
-  const profiler = process.env.BENCH_PROFILE ? await startProfile(page, cpuOf(page)) : null;
-  const timeline = process.env.BENCH_TIMELINE ? await startTimeline(page) : null;
+  const timed = !untimed.has(page);
+  const profiler =
+    timed && process.env.BENCH_PROFILE ? await startProfile(page, cpuOf(page)) : null;
+  const timeline = timed && process.env.BENCH_TIMELINE ? await startTimeline(page) : null;
   await act();
   const painted = await Promise.race([
     page.evaluate(() => (window as any).__bench.watching as Promise<number>),
@@ -182,7 +186,7 @@ async function paintAfter(
   if (timeline) await timeline.stop(`CPU ${cpuOf(page)}×, ${result}`);
   const pressed = await page.evaluate(() => (window as any).__bench.lastPress as number | null);
   if (pressed === null) throw new Error('the click never reached the page');
-  if (process.env.BENCH_TRACE) await traceRequests(page, result, pressed, painted);
+  if (timed && process.env.BENCH_TRACE) await traceRequests(page, result, pressed, painted);
   return painted - pressed;
 }
 
@@ -370,7 +374,8 @@ async function heapSnapshot(cdp: CDPSession, what: string): Promise<void> {
   writeFileSync(path.join(folder, `${what}-${Date.now()}.heapsnapshot`), chunks.join(''));
 }
 
-async function visitEveryTab(page: Page, cdp: CDPSession): Promise<void> {
+/** Every tab in turn and back to Home; with `cdp`, the heap on each (BENCH_TRACE). */
+async function visitEveryTab(page: Page, cdp: CDPSession | null): Promise<void> {
   for (const label of ['Presence', 'Salary', 'Profile', 'Home']) {
     await tab(page, label).first().click();
     await page.waitForTimeout(4 * HR_LATENCY_MS);
@@ -378,7 +383,7 @@ async function visitEveryTab(page: Page, cdp: CDPSession): Promise<void> {
       .locator('[aria-label="Memuat"]')
       .first()
       .waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
-    await traceHeap(page, cdp, `on ${label}`);
+    if (cdp) await traceHeap(page, cdp, `on ${label}`);
   }
 }
 
@@ -422,71 +427,94 @@ export async function blankFirstFrame(browser: Browser, url: string, cpu: number
 }
 
 /**
- * One run in a fresh context (empty cache and storage), its CPU slowed `cpu` times: start,
- * sign in, then each screen.
+ * One run, its CPU slowed `cpu` times, in two fresh contexts (empty cache and storage): the
+ * waits (start, sign in, then each screen), then the heap along the same steps. The heap's
+ * figures come from forced full collections, which no phone makes before a tap; the waits
+ * timed after one took longer at 4× (docs/bench.md), so no wait follows one.
  */
 export async function oneRun(browser: Browser, url: string, cpu: number): Promise<Run> {
+  const timed = await inContext(browser, cpu, (page) => waitsRun(page, url));
+  const heap = await inContext(browser, cpu, (page, cdp) => heapRun(page, cdp, url));
+  return { ...timed, heap };
+}
+
+async function inContext<T>(
+  browser: Browser,
+  cpu: number,
+  body: (page: Page, cdp: CDPSession) => Promise<T>,
+): Promise<T> {
   const context: BrowserContext = await browser.newContext(CONTEXT_OPTIONS);
   try {
-    const blocked = (address: string) => console.error(`bench: blocked ${address}`);
-    reportOffLoopback(context, blocked);
+    reportOffLoopback(context, (address) => console.error(`bench: blocked ${address}`));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, cpu);
     pageRates.set(page, cpu);
-    const start = await coldStart(page, url);
-    const coldStartWait: Wait = { ms: start.painted - SPLASH_WAIT_MS };
-    const afterVersion: Wait = start.version
-      ? { ms: start.painted - start.version.answered - SPLASH_WAIT_MS }
-      : { missing: 'no version request seen' };
-    const versionSent: Wait = start.version
-      ? { ms: start.version.sent }
-      : { missing: 'no version request seen' };
-    const bundleIn: Wait = start.version
-      ? { ms: start.version.bundleIn }
-      : { missing: 'no bundle seen' };
-
-    const login = await measured('login', () => signIn(page));
-    let heap: Run['heap'] = { missing: 'the sign-in did not reach the tabs' };
-    let signedInHeap: number | null = null;
-    const onTabs = await tab(page, 'Home').first().isVisible();
-    if (onTabs) {
-      signedInHeap = await usedHeap(cdp);
-      await traceHeap(page, cdp, 'after sign-in');
-      await heapSnapshot(cdp, 'signed-in');
-    }
-    const salary = await measured('salary', () => openSlip(page));
-    await traceHeap(page, cdp, 'after the slip');
-    const presence = await measured('presence', () => changeMonth(page));
-    await traceHeap(page, cdp, 'after the month change');
-    if (signedInHeap !== null) {
-      try {
-        await visitEveryTab(page, cdp);
-        const afterTabs = await usedHeap(cdp);
-        await heapSnapshot(cdp, 'after-tour');
-        await visitEveryTab(page, cdp);
-        heap = { signedIn: signedInHeap, afterTabs, afterSecondTour: await usedHeap(cdp) };
-      } catch (error) {
-        heap = {
-          missing: `a tab did not settle: ${error instanceof Error ? error.message : error}`,
-        };
-      }
-    }
-    const announcement = await measured('announcement', () => openAnnouncement(page));
-    return {
-      coldStart: coldStartWait,
-      afterVersion,
-      versionSent,
-      bundleIn,
-      firstFrame: { ms: start.firstFrame },
-      login,
-      salary,
-      presence,
-      announcement,
-      heap,
-      roundTrip: await roundTrip(page),
-    };
+    return await body(page, cdp);
   } finally {
     await context.close();
+  }
+}
+
+async function waitsRun(page: Page, url: string): Promise<Omit<Run, 'heap'>> {
+  const start = await coldStart(page, url);
+  const coldStartWait: Wait = { ms: start.painted - SPLASH_WAIT_MS };
+  const afterVersion: Wait = start.version
+    ? { ms: start.painted - start.version.answered - SPLASH_WAIT_MS }
+    : { missing: 'no version request seen' };
+  const versionSent: Wait = start.version
+    ? { ms: start.version.sent }
+    : { missing: 'no version request seen' };
+  const bundleIn: Wait = start.version
+    ? { ms: start.version.bundleIn }
+    : { missing: 'no bundle seen' };
+
+  const login = await measured('login', () => signIn(page));
+  const salary = await measured('salary', () => openSlip(page));
+  const presence = await measured('presence', () => changeMonth(page));
+  // The announcement opens after the same tour as in the heap's run.
+  if (await tab(page, 'Home').first().isVisible()) {
+    await visitEveryTab(page, null).catch((error: unknown) =>
+      console.error(`bench: the tour before the announcement stopped: ${error}`),
+    );
+  }
+  const announcement = await measured('announcement', () => openAnnouncement(page));
+  return {
+    coldStart: coldStartWait,
+    afterVersion,
+    versionSent,
+    bundleIn,
+    firstFrame: { ms: start.firstFrame },
+    login,
+    salary,
+    presence,
+    announcement,
+    roundTrip: await roundTrip(page),
+  };
+}
+
+/** The heap after sign-in, after every tab and after the same tour again (same steps, untimed). */
+async function heapRun(page: Page, cdp: CDPSession, url: string): Promise<Run['heap']> {
+  untimed.add(page);
+  await coldStart(page, url);
+  await measured('login', () => signIn(page));
+  if (!(await tab(page, 'Home').first().isVisible())) {
+    return { missing: 'the sign-in did not reach the tabs' };
+  }
+  const signedIn = await usedHeap(cdp);
+  await traceHeap(page, cdp, 'after sign-in');
+  await heapSnapshot(cdp, 'signed-in');
+  await measured('salary', () => openSlip(page));
+  await traceHeap(page, cdp, 'after the slip');
+  await measured('presence', () => changeMonth(page));
+  await traceHeap(page, cdp, 'after the month change');
+  try {
+    await visitEveryTab(page, cdp);
+    const afterTabs = await usedHeap(cdp);
+    await heapSnapshot(cdp, 'after-tour');
+    await visitEveryTab(page, cdp);
+    return { signedIn, afterTabs, afterSecondTour: await usedHeap(cdp) };
+  } catch (error) {
+    return { missing: `a tab did not settle: ${error instanceof Error ? error.message : error}` };
   }
 }
