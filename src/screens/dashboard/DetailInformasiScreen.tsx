@@ -18,8 +18,13 @@ import { forcedSignOut } from '../../session/forcedSignOut';
 import { useSessionDispatch } from '../../session/SessionStore';
 import { readUserRecord } from '../../session/userRecord';
 import { extractFileName, readDetail, type AnnouncementRecord } from './announcementDetail';
-import { announcementId, askDetail, takeDetailAnswer } from './detailRequest';
-import { homeFields } from './firstRequests';
+import {
+  announcementId,
+  askDetail,
+  detailFields,
+  takeDetailAnswer,
+  type DetailFields,
+} from './detailRequest';
 import { LazyHtmlBody, LazyHtmlEngine } from './LazyHtmlBody';
 import { clearTarget } from './notificationTarget';
 
@@ -52,9 +57,9 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
   const loaded = useRef(false);
 
   const detailInfo = useCallback(
-    async (idInformasi: string, empno: string, tgl_masuk: string, sent?: Promise<HrResult>) => {
+    async (fields: DetailFields, sent?: Promise<HrResult>) => {
       setBusy(true);
-      const result = await (sent ?? askDetail({ empno, tgl_masuk, idInformasi }));
+      const result = await (sent ?? askDetail(fields));
       if (!result.ok) {
         log.warn('Announcement request failed:', result.failure.message);
         return setBusy(false);
@@ -88,8 +93,7 @@ export function DetailInformasiScreen({ navigation, route }: Props) {
       dispatch({ type: 'SET_LOGIN', value: record });
       // Without an id there is nothing to ask for ("undefined" would be refused).
       if (id === null) return log.info('Announcement opened without an id');
-      const { empno, tgl_masuk } = homeFields(record);
-      void detailInfo(id, empno, tgl_masuk, (first && ahead) || undefined);
+      void detailInfo(detailFields(id, record), (first && ahead) || undefined);
     })();
   }, [isFocused, id, dispatch, detailInfo]);
 

@@ -6,9 +6,10 @@ import type { StoredUserRecord } from '../../session/userRecord';
 import { shownText } from './dashboardSummary';
 import { homeFields } from './firstRequests';
 
-type Fields = { empno: string; tgl_masuk: string; idInformasi: string };
+/** The detail request's fields. */
+export type DetailFields = { empno: string; tgl_masuk: string; idInformasi: string };
 
-let underWay: (Fields & { answer: Promise<HrResult> }) | null = null;
+let underWay: (DetailFields & { answer: Promise<HrResult> }) | null = null;
 
 /** An id the service can look up: a text or a number, not empty. */
 export function announcementId(id: unknown): string | null {
@@ -17,11 +18,11 @@ export function announcementId(id: unknown): string | null {
 }
 
 /** What the detail sends for an id (already an announcement id) and a record. */
-export function detailFields(idInformasi: string, record: StoredUserRecord): Fields {
+export function detailFields(idInformasi: string, record: StoredUserRecord): DetailFields {
   return { ...homeFields(record), idInformasi };
 }
 
-export const askDetail = (fields: Fields): Promise<HrResult> =>
+export const askDetail = (fields: DetailFields): Promise<HrResult> =>
   hrPost('Data_Mobile/detailInformation', fields);
 
 /**
