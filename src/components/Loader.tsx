@@ -8,12 +8,16 @@ type Props = { loading: boolean };
 export function Loader({ loading }: Props) {
   // A modal's window lies beneath the system bars too.
   const edges = useEdgePadding(['top', 'bottom']);
+  // Mounted only while loading: a browser's modal told to hide keeps its full-window layer,
+  // transparent, until React's next commit, and that layer takes the taps and hides the
+  // screen from a hit test meanwhile. Taken away whole, it leaves with the commit that hides it.
+  if (!loading) return null;
   return (
     <Modal
       testID="loader"
       transparent
       animationType="none"
-      visible={loading}
+      visible
       onRequestClose={() => undefined}
     >
       <View
@@ -22,7 +26,7 @@ export function Loader({ loading }: Props) {
         accessibilityRole="progressbar"
       >
         <View style={styles.box}>
-          <ActivityIndicator size="large" color="#000000" animating={loading} />
+          <ActivityIndicator size="large" color="#000000" />
         </View>
       </View>
     </Modal>
