@@ -116,6 +116,9 @@ function shown(): string {
 }
 
 const loaderShows = () => screen.queryByLabelText('Memuat') !== null;
+/** The export control is in the tree, shown or drawn ahead. */
+const exportDrawn = () =>
+  screen.queryByTestId('salary-slip', { includeHiddenElements: true }) !== null;
 const panelShows = () => screen.queryByText('Server Sibuk') !== null;
 
 let alertSpy: jest.SpyInstance;
@@ -428,12 +431,19 @@ describe('the eyes', () => {
     expect(eyeIcon('Gaji')).toBe(after === 'monthly' || after === 'daily' ? 'eye' : 'eye-off');
     expect(eyeIcon('THR')).toBe(after === 'thr' ? 'eye' : 'eye-off');
     expect(screen.queryByText('Export Slip') !== null).toBe(after !== 'picker');
+    // Nothing drawn ahead for the request is left behind when no slip opens.
+    expect(exportDrawn()).toBe(after !== 'picker');
   });
 
-  it('holds the Loader until the answer', async () => {
+  it('holds the Loader until the answer, the export control drawn ahead out of sight', async () => {
     await openSalary({ salary: noAnswer() });
     await pressEye('Gaji');
     expect(loaderShows()).toBe(true);
+    expect(screen.getByTestId('salary-slip', { includeHiddenElements: true })).toHaveStyle({
+      display: 'none',
+    });
+    expect(screen.queryByText('Export Slip')).toBeNull();
+    expect(screen.queryByText('Export Slip', { includeHiddenElements: true })).not.toBeNull();
   });
 
   it.each<[string, HrHandler]>([
@@ -446,6 +456,7 @@ describe('the eyes', () => {
     expect(loaderShows()).toBe(false);
     expect(errorSpy).toHaveBeenCalledWith('Error fetching data:', expect.stringContaining(SALARY));
     expect(shown()).toBe('picker');
+    expect(exportDrawn()).toBe(false);
   });
 
   it.each(['Gaji', 'THR'])(
@@ -463,6 +474,7 @@ describe('the eyes', () => {
       expect(panelShows()).toBe(true);
       await advance(1000);
       expect(shown()).toBe('picker');
+      expect(exportDrawn()).toBe(false);
     },
   );
 

@@ -236,7 +236,8 @@ export function SalaryScreen() {
             </Card>
           )}
         </ScrollView>
-        {open !== null && <SalarySlip data={openRecord} />}
+        {/* Drawn ahead while a slip request travels, shown with the slip. */}
+        {(open !== null || busy) && <SalarySlip data={openRecord} shown={open !== null} />}
       </View>
     </View>
   );

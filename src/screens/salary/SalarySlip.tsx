@@ -1,8 +1,9 @@
 // The export control of an open slip: a floating "Export Slip" button and its confirmation.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
+import { DrawnAhead } from '../../components/DrawnAhead';
 import { useFrameSize } from '../../platform/appFrame';
 import { systemAlert } from '../../platform/systemAlert';
 import { createPDF } from './slipExport';
@@ -39,9 +40,13 @@ export function prepareSalarySlip(): void {
   void FAB;
 }
 
-type Props = { data: SlipRecord };
+type Props = {
+  data: SlipRecord;
+  /** False while it is drawn ahead, as a slip request travels. */
+  shown?: boolean;
+};
 
-export function SalarySlip({ data }: Props) {
+export function SalarySlip({ data, shown = true }: Props) {
   const { height } = useFrameSize();
   const [room, setRoom] = useState<number | null>(null);
 
@@ -57,7 +62,8 @@ export function SalarySlip({ data }: Props) {
     );
 
   return (
-    <View
+    <DrawnAhead
+      shown={shown}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
@@ -69,7 +75,7 @@ export function SalarySlip({ data }: Props) {
         onPress={confirm}
         style={[styles.fab, { top: fabTop(height, room) }]}
       />
-    </View>
+    </DrawnAhead>
   );
 }
 
