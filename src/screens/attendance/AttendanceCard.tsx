@@ -1,8 +1,9 @@
 // One day of the Presence list: day and weekday, a divider, the times or the category,
 // and the category's badge.
 import { memo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ELEVATED_CARD_RADIUS, ELEVATED_CARD_SHADOW } from '../../components/elevatedCard';
 import { PlainText as Text, PlainView as View } from '../../components/plainElements';
 import {
   TEXT_RATIO,
@@ -58,13 +59,6 @@ function Time({ label, value, soft }: { label: string; value: string; soft: stri
   );
 }
 
-// A month draws up to 31 of these: a plain view in the look of Paper's elevated card (its
-// corner and its level-1 shadow), without the card's animated elevation for each day.
-const CARD_LOOK = Platform.select({
-  web: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)' },
-  default: { elevation: 1 },
-});
-
 // Each day is drawn in few elements: the card holds its row itself, the divider is the day's
 // right border, the two times take the free width between the day and the badge, and the
 // badge is its own text.
@@ -76,8 +70,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 5,
     backgroundColor: CARD,
-    borderRadius: 12,
-    ...CARD_LOOK,
+    // A month draws up to 31 of these: a plain view in the look of Paper's elevated card.
+    borderRadius: ELEVATED_CARD_RADIUS,
+    ...ELEVATED_CARD_SHADOW,
   },
   // 64 wide for the day and its weekday, then 10 of space and the 1-wide divider.
   day: {

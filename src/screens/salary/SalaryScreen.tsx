@@ -2,12 +2,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, useTheme } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 
 import { useContrastPalette } from '../../theme/contrast';
 import { Alert, type AlertTheme } from '../../components/Alert';
+import { ELEVATED_CARD_RADIUS, ELEVATED_CARD_SHADOW } from '../../components/elevatedCard';
 import { Loader } from '../../components/Loader';
 import { ModalDown } from '../../components/ModalDown';
+import { PlainView } from '../../components/plainElements';
 import { hrPost, type HrResult } from '../../hrservice/client';
 import { useFrameSize } from '../../platform/appFrame';
 import { log } from '../../platform/log';
@@ -231,9 +233,12 @@ export function SalaryScreen() {
             <PeriodPicker periods={periods} selected={selected} onSelect={setSelected} />
           )}
           {open !== null && (
-            <Card style={styles.slip}>
-              <SlipCard kind={open} record={openRecord} />
-            </Card>
+            // In the look of Paper's elevated card, without its animated elevation.
+            <PlainView style={[styles.slip, { backgroundColor: colors.elevation.level1 }]}>
+              <PlainView style={styles.slipContent}>
+                <SlipCard kind={open} record={openRecord} />
+              </PlainView>
+            </PlainView>
           )}
         </ScrollView>
         {/* Drawn ahead while a slip request travels, shown with the slip. */}
@@ -256,5 +261,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   content: { paddingBottom: 120 },
-  slip: { margin: 12, overflow: 'hidden' },
+  slip: {
+    margin: 12,
+    overflow: 'hidden',
+    borderRadius: ELEVATED_CARD_RADIUS,
+    ...ELEVATED_CARD_SHADOW,
+  },
+  slipContent: { flexShrink: 1 },
 });
