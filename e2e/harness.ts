@@ -126,11 +126,19 @@ export class App {
    * tabs show. Meant for the employees whose sign-in lands on the tabs (10001, 10002).
    */
   async signIn(nik: keyof typeof DEMO, password: string = DEMO[nik]): Promise<void> {
+    await this.logIn(nik, password);
+    await see(this.tab('Home'));
+  }
+
+  /**
+   * Starts the app on the login and presses "Log In", waiting for nothing after: for a
+   * sign-in that goes on past the tabs, whose Home may be covered before it is ever seen.
+   */
+  async logIn(nik: keyof typeof DEMO, password: string = DEMO[nik]): Promise<void> {
     await this.start({ launched: true });
     await this.field('Nomor Induk Kepegawaian').fill(nik);
     await this.field('Kata Sandi').fill(password);
     await this.button('Log In').click();
-    await see(this.tab('Home'));
   }
 
   /** The app's restart: in a browser a reload of the page; storage stays. */

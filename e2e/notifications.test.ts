@@ -74,7 +74,9 @@ async function openTestScreenFromTarget(app: App): Promise<void> {
       localStorage.setItem('firstScreen', 'ExampleNotif');
     }
   });
-  await app.signIn('10001');
+  // The test screen opens over the tabs as soon as they mount; on a busy machine that can be
+  // before Home was ever seen, so the wait is for the test screen alone.
+  await app.logIn('10001');
   await see(app.text(TITLE));
 }
 
