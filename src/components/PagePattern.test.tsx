@@ -23,6 +23,10 @@ it('lays whole tiles over the page as it is laid out and grows, hidden from scre
   await fireEvent(layer(), 'layout', layout(412, 1800));
   expect(tiles()).toHaveLength(2 * 6);
   expect(tiles().every((tile) => tile.props.source === profilePattern)).toBe(true);
+  // Covered by a stacked screen (display: none in a browser) the layer reports 0 × 0: its
+  // tiles stay for when the page shows again.
+  await fireEvent(layer(), 'layout', layout(0, 0));
+  expect(tiles()).toHaveLength(2 * 6);
   // The content stays readable to a screen reader; the pattern doesn't.
   expect(screen.getByText('Profil Karyawan')).toBeOnTheScreen();
   expect(screen.queryByTestId('page')).toBeNull();

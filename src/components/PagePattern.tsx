@@ -4,14 +4,9 @@
 // size, which differs between a browser and each Android density, and on Android paints one
 // bitmap as large as the whole page.)
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { whenDrawn } from './drawnLayout';
 import { PATTERN_GROUND, PATTERN_TILE, tileGrid } from './patternTiles';
 
 type Props = { source: ImageSourcePropType; testID?: string };
@@ -19,12 +14,13 @@ type Props = { source: ImageSourcePropType; testID?: string };
 export function PagePattern({ source, testID }: Props) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const { columns, rows } = tileGrid(box.width, box.height);
-  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+  const onLayout = whenDrawn((layout) =>
     setBox((shown) =>
       shown.width === layout.width && shown.height === layout.height
         ? shown
         : { width: layout.width, height: layout.height },
-    );
+    ),
+  );
   return (
     <View
       style={styles.layer}

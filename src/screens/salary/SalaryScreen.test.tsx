@@ -510,6 +510,23 @@ describe('the open card', () => {
     expect(card.getByText('Slip THR Idul Fitri 2024')).toBeTruthy();
     expect(card.getByText('6.000.000')).toBeTruthy();
   });
+
+  it("keeps the export button's place through the empty layout of a screen not drawn", async () => {
+    await openSalary();
+    await pressEye('Gaji');
+    const layOut = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('salary-slip'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    const top = () => StyleSheet.flatten(screen.getByTestId('fab-container').props.style).top;
+    await layOut(412, 300);
+    const placed = top();
+    // Covered by a stacked screen (display: none in a browser) its box reports 0 × 0.
+    await layOut(0, 0);
+    expect(top()).toBe(placed);
+    await layOut(412, 200);
+    expect(top()).not.toBe(placed);
+  });
 });
 
 // Used by the LoginScreen stand-in above.

@@ -6,6 +6,7 @@ import { Appbar, useTheme } from 'react-native-paper';
 
 import { useContrastPalette } from '../../theme/contrast';
 import { Alert, type AlertTheme } from '../../components/Alert';
+import { whenDrawn } from '../../components/drawnLayout';
 import { ELEVATED_CARD_RADIUS, ELEVATED_CARD_SHADOW } from '../../components/elevatedCard';
 import { Loader } from '../../components/Loader';
 import { ModalDown } from '../../components/ModalDown';
@@ -215,7 +216,7 @@ export function SalaryScreen() {
         onSalary={lookSalary}
         onThr={lookTHR}
       />
-      <View style={styles.body} onLayout={(event) => setRoom(event.nativeEvent.layout.height)}>
+      <View style={styles.body} onLayout={whenDrawn((layout) => setRoom(layout.height))}>
         <ScrollView
           testID="salary-scroll"
           // Reachable by keyboard, so the slip scrolls without a pointer.

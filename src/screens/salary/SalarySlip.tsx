@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { DrawnAhead } from '../../components/DrawnAhead';
+import { whenDrawn } from '../../components/drawnLayout';
 import { useFrameSize } from '../../platform/appFrame';
 import { systemAlert } from '../../platform/systemAlert';
 import { createPDF } from './slipExport';
@@ -66,7 +67,7 @@ export function SalarySlip({ data, shown = true }: Props) {
       shown={shown}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
-      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
+      onLayout={whenDrawn((layout) => setRoom(layout.height))}
       testID="salary-slip"
     >
       <FAB
