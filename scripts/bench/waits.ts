@@ -16,6 +16,7 @@ const SPLASH_WAIT_MS = 2000;
 const SCREEN_TIMEOUT_MS = 8000;
 
 const PAINT_WATCH = readFileSync(path.join(__dirname, 'paintWatch.js'), 'utf8');
+const RENDER_WATCH = readFileSync(path.join(__dirname, 'renderWatch.js'), 'utf8');
 
 const CONTEXT_OPTIONS = {
   viewport: { width: 412, height: 860 },
@@ -131,6 +132,36 @@ async function startTimeline(page: Page) {
   };
 }
 
+/**
+ * BENCH_RENDERS=1: React's commits during a wait (scripts/bench/renderWatch.js), each with
+ * the number of components rendered in it and those that rendered of their own accord.
+ */
+async function startRenders(page: Page) {
+  await page.evaluate(() => {
+    const watch = (window as any).__benchRenders;
+    watch.commits = [];
+    watch.on = true;
+  });
+  return {
+    async stop(what: string, from: number, to: number) {
+      type Commit = { at: number; rendered: number; origins: string[] };
+      const commits = await page.evaluate(() => {
+        const watch = (window as any).__benchRenders;
+        watch.on = false;
+        return watch.commits as Commit[];
+      });
+      const lines = commits.flatMap((commit) => [
+        `    ${Math.round(commit.at - from)} ms: ${commit.rendered} components`,
+        ...commit.origins.map((origin) => `      of its own: ${origin}`),
+      ]);
+      console.error(
+        `bench: renders, ${what}: ${commits.length} commits, painted at ${Math.round(to - from)} ms\n` +
+          lines.join('\n'),
+      );
+    },
+  };
+}
+
 /** BENCH_TRACE=1: the requests made during a wait, from the click, to see where it goes. */
 async function traceRequests(page: Page, what: string, from: number, to: number) {
   const lines = await page.evaluate(
@@ -176,6 +207,7 @@ async function paintAfter(
   const profiler =
     timed && process.env.BENCH_PROFILE ? await startProfile(page, cpuOf(page)) : null;
   const timeline = timed && process.env.BENCH_TIMELINE ? await startTimeline(page) : null;
+  const renders = timed && process.env.BENCH_RENDERS ? await startRenders(page) : null;
   await act();
   const painted = await Promise.race([
     page.evaluate(() => (window as any).__bench.watching as Promise<number>),
@@ -186,6 +218,7 @@ async function paintAfter(
   if (timeline) await timeline.stop(`CPU ${cpuOf(page)}×, ${result}`);
   const pressed = await page.evaluate(() => (window as any).__bench.lastPress as number | null);
   if (pressed === null) throw new Error('the click never reached the page');
+  if (renders) await renders.stop(`CPU ${cpuOf(page)}×, ${result}`, pressed, painted);
   if (timed && process.env.BENCH_TRACE) await traceRequests(page, result, pressed, painted);
   return painted - pressed;
 }
@@ -232,6 +265,7 @@ async function coldStart(page: Page, url: string) {
     }
   });
   await page.addInitScript({ content: PAINT_WATCH });
+  if (process.env.BENCH_RENDERS) await page.addInitScript({ content: RENDER_WATCH });
   // The login counts once its field, its icons and its pictures are drawn.
   await page.addInitScript(() => {
     const bench = (window as any).__bench;
