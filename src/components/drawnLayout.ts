@@ -6,7 +6,7 @@
 import type { LayoutChangeEvent, LayoutRectangle } from 'react-native';
 
 /** Whether a layout is that of a box not drawn at all. */
-export function isUndrawn({ width, height }: Pick<LayoutRectangle, 'width' | 'height'>): boolean {
+function isUndrawn({ width, height }: Pick<LayoutRectangle, 'width' | 'height'>): boolean {
   return width === 0 && height === 0;
 }
 

@@ -515,7 +515,7 @@ describe('the open card', () => {
     await openSalary();
     await pressEye('Gaji');
     const layOut = (width: number, height: number) =>
-      fireEvent(screen.getByTestId('salary-slip'), 'layout', {
+      fireEvent(screen.getByTestId('salary-body'), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width, height } },
       });
     const top = () => StyleSheet.flatten(screen.getByTestId('fab-container').props.style).top;

@@ -216,7 +216,11 @@ export function SalaryScreen() {
         onSalary={lookSalary}
         onThr={lookTHR}
       />
-      <View style={styles.body} onLayout={whenDrawn((layout) => setRoom(layout.height))}>
+      <View
+        style={styles.body}
+        onLayout={whenDrawn((layout) => setRoom(layout.height))}
+        testID="salary-body"
+      >
         <ScrollView
           testID="salary-scroll"
           // Reachable by keyboard, so the slip scrolls without a pointer.
@@ -243,7 +247,9 @@ export function SalaryScreen() {
           )}
         </ScrollView>
         {/* Drawn ahead while a slip request travels, shown with the slip. */}
-        {(open !== null || busy) && <SalarySlip data={openRecord} shown={open !== null} />}
+        {(open !== null || busy) && (
+          <SalarySlip data={openRecord} room={room} shown={open !== null} />
+        )}
       </View>
     </View>
   );

@@ -1,10 +1,8 @@
 // The export control of an open slip: a floating "Export Slip" button and its confirmation.
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { DrawnAhead } from '../../components/DrawnAhead';
-import { whenDrawn } from '../../components/drawnLayout';
 import { useFrameSize } from '../../platform/appFrame';
 import { systemAlert } from '../../platform/systemAlert';
 import { createPDF } from './slipExport';
@@ -43,13 +41,14 @@ export function prepareSalarySlip(): void {
 
 type Props = {
   data: SlipRecord;
+  /** The height of the body it floats over (the screen's, measured); null until measured. */
+  room: number | null;
   /** False while it is drawn ahead, as a slip request travels. */
   shown?: boolean;
 };
 
-export function SalarySlip({ data, shown = true }: Props) {
+export function SalarySlip({ data, room, shown = true }: Props) {
   const { height } = useFrameSize();
-  const [room, setRoom] = useState<number | null>(null);
 
   const confirm = () =>
     systemAlert.show(
@@ -67,7 +66,6 @@ export function SalarySlip({ data, shown = true }: Props) {
       shown={shown}
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
-      onLayout={whenDrawn((layout) => setRoom(layout.height))}
       testID="salary-slip"
     >
       <FAB

@@ -33,7 +33,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Presses the button and answers the dialog with one of its buttons. */
 async function exportWith(answer: 'Cancel' | 'Confirm', data: Record<string, unknown> = SLIP) {
-  await render(<SalarySlip data={data} />);
+  await render(<SalarySlip data={data} room={null} />);
   await fireEvent.press(screen.getByText('Export Slip'));
   const dialog = alertSpy.mock.calls.at(-1) as [string, string, AlertButton[], object];
   await act(async () => dialog[2].find((button) => button.text === answer)?.onPress?.());
