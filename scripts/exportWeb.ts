@@ -62,6 +62,8 @@ export type ExportOptions = {
   logFile: string;
   /** The Expo project to build; the app itself unless given. */
   projectRoot?: string;
+  /** Writes each bundle's source map beside it, so that a profile can be read back to its sources. */
+  sourceMaps?: boolean;
 };
 
 /** Runs `expo export` against the local HR service's addresses. */
@@ -70,8 +72,10 @@ export function expoExport({
   outputDir,
   logFile,
   projectRoot = REPO_ROOT,
+  sourceMaps = false,
 }: ExportOptions): Promise<void> {
-  return runExpo(['export', '--platform', platform, '--output-dir', outputDir], {
+  const maps = sourceMaps ? ['--source-maps'] : [];
+  return runExpo(['export', '--platform', platform, '--output-dir', outputDir, ...maps], {
     env: BUILD_ENV,
     cwd: projectRoot,
     logFile,

@@ -56,6 +56,7 @@ async function exported(
   name: string,
   platform: 'web' | 'android',
   projectRoot: string,
+  sourceMaps = false,
 ): Promise<string> {
   const outputDir = path.join(BENCH_DIR, name);
   rmSync(outputDir, { recursive: true, force: true });
@@ -63,6 +64,7 @@ async function exported(
   await expoExport({
     platform,
     projectRoot,
+    sourceMaps,
     outputDir,
     logFile: path.join(BENCH_DIR, `${name}.log`),
   });
@@ -70,8 +72,9 @@ async function exported(
   return outputDir;
 }
 
+/** BENCH_SOURCE_MAPS=1: the app's web build carries its source maps, for BENCH_PROFILE. */
 export function exportAppWeb(): Promise<string> {
-  return exported('app-web', 'web', REPO_ROOT);
+  return exported('app-web', 'web', REPO_ROOT, Boolean(process.env.BENCH_SOURCE_MAPS));
 }
 
 export function exportBlankWeb(): Promise<string> {
